@@ -1,0 +1,143 @@
+/**
+ * An in-memory platform for tests: every port records what it was asked, and a test can answer
+ * where the platform would (the modal's choice, the version). HTTP goes through the real fetch
+ * adapter, so msw answers it exactly as it answers the browser.
+ */
+import type {
+  ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
+} from './types'
+import { createEvents } from './browser/events'
+import { createHttp } from './browser/http'
+import { createWebViewPolicy } from './browser/webview'
+import { createRichText } from './browser/rich-text'
+
+export interface FakeNav extends NavigatorPort {
+  calls: Array<{ op: string; url?: string; delta?: number }>
+  stack: PageRecord[]
+}
+
+/** A navigator that only keeps a stack of routes: enough for modules that read the top page. */
+export function createFakeNav(initial = 'pages/home/index'): FakeNav {
+  let id = 0
+  const parse = (url: string): PageRecord => {
+    const [path, q = ''] = url.split('?')
+    const query: Record<string, string> = {}
+    for (const piece of q.split('&').filter(Boolean)) {
+      const i = piece.indexOf('=')
+      query[i < 0 ? piece : piece.slice(0, i)] = i < 0 ? '' : piece.slice(i + 1)
+    }
+    return { route: path.replace(/^\//, ''), query, id: ++id }
+  }
+  const nav: FakeNav = {
+    calls: [],
+    stack: [parse(initial)],
+    async open(url) { nav.calls.push({ op: 'open', url }); nav.stack.push(parse(url)) },
+    async redirect(url) { nav.calls.push({ op: 'redirect', url }); nav.stack.splice(-1, 1, parse(url)) },
+    async relaunch(url) { nav.calls.push({ op: 'relaunch', url }); nav.stack = [parse(url)] },
+    async switchTab(url) { nav.calls.push({ op: 'switchTab', url }); nav.stack = [parse(url)] },
+    async back(delta = 1) {
+      nav.calls.push({ op: 'back', delta })
+      nav.stack.splice(Math.max(1, nav.stack.length - Math.max(1, delta)))
+    },
+    pages: () => nav.stack.slice(),
+    pageScrollTo() { nav.calls.push({ op: 'pageScrollTo' }) },
+    hideTabBar() { nav.calls.push({ op: 'hideTabBar' }) },
+    showTabBar() { nav.calls.push({ op: 'showTabBar' }) },
+  }
+  return nav
+}
+
+export interface FakePlatform extends Platform {
+  nav: NavigatorPort
+  /** The raw storage map, values kept as JSON texts like the browser's. */
+  store: Map<string, string>
+  toasts: Array<{ text: string; duration: number }>
+  loadingLog: Array<{ op: 'show' | 'hide'; text?: string; modal?: boolean }>
+  modals: ModalOptions[]
+  /** Answers the next modal dialogs, in order; without one the dialog is confirmed. */
+  modalAnswers: boolean[]
+  logs: unknown[][]
+  splashClosed: number
+  orientationLocked: number
+  sysInfo: SystemInfo
+  version: string
+  installs: string[]
+  removedFiles: string[]
+}
+
+export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
+  const store = new Map<string, string>()
+  let loadingText: string | null = null
+  const p: FakePlatform = {
+    store,
+    toasts: [],
+    loadingLog: [],
+    modals: [],
+    modalAnswers: [],
+    logs: [],
+    splashClosed: 0,
+    orientationLocked: 0,
+    version: '1.2.14',
+    installs: [],
+    removedFiles: [],
+    sysInfo: {
+      platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
+      statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
+    },
+    storage: {
+      get(key) {
+        const raw = store.get(key)
+        if (raw === undefined) return undefined
+        try { return JSON.parse(raw) } catch { return undefined }
+      },
+      set(key, value) { store.set(key, JSON.stringify(value === undefined ? null : value)) },
+      remove(key) { store.delete(key) },
+      keys: () => [...store.keys()],
+    },
+    http: createHttp(() => 'http://127.0.0.1/'),
+    toast: {
+      show(text, duration) { p.toasts.push({ text, duration }) },
+      hide() {},
+    },
+    loading: {
+      show(text, modal) { loadingText = text; p.loadingLog.push({ op: 'show', text, modal }) },
+      hide() { loadingText = null; p.loadingLog.push({ op: 'hide' }) },
+      current: () => loadingText,
+    },
+    modal: {
+      async show(o) {
+        p.modals.push(o)
+        return { confirm: p.modalAnswers.length ? p.modalAnswers.shift()! : true }
+      },
+    },
+    system: {
+      info: () => structuredClone(p.sysInfo),
+      upx2px: (u) => (u * p.sysInfo.windowWidth) / 750,
+    },
+    orientation: { lockPortrait() { p.orientationLocked++ } },
+    splash: {
+      close() { p.splashClosed++ },
+      isShown: () => p.splashClosed === 0,
+    },
+    app: {
+      getVersion: () => Promise.resolve(p.version),
+      async install(path) { p.installs.push(path); return { ok: true } },
+      async removeFile(path) { p.removedFiles.push(path) },
+    },
+    events: createEvents(),
+    log: { log: (...parts) => { p.logs.push(parts) } },
+    keyboard: { onHeightChange: () => () => undefined, hide() {} },
+    measure: {
+      rect: (el) => {
+        const r = el.getBoundingClientRect()
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+      },
+      scrollIntoView() {},
+      animate: async (el, props) => { Object.assign(el.style, props) },
+    },
+    webview: createWebViewPolicy(),
+    richText: createRichText(),
+    nav: opts.nav ?? createFakeNav(),
+  }
+  return p
+}
