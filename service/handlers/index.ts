@@ -1,0 +1,7 @@
+import type { RequestHandler } from 'msw'
+
+/**
+ * Every operation the local service answers, by area. Each area file exports its handlers;
+ * add an area here when its pages arrive.
+ */
+export const handlers: RequestHandler[] = []
