@@ -1,0 +1,101 @@
+/**
+ * The local service: one loopback server that serves the built app and answers /api/* from the
+ * msw handlers, so the app and its service share one origin.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize, resolve } from 'node:path'
+import { getResponse, type RequestHandler } from 'msw'
+import { handlers as allHandlers } from './handlers'
+import { serviceConfig } from './config'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json',
+  '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.mp4': 'video/mp4', '.pdf': 'application/pdf',
+}
+
+export interface ServiceOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app; nothing is served outside /api when absent. */
+  appDir?: string
+  handlers?: RequestHandler[]
+  delayMs?: number
+}
+
+async function body(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function answerApi(req: IncomingMessage, res: ServerResponse, origin: string, handlers: RequestHandler[], delayMs: number) {
+  const method = req.method ?? 'GET'
+  const headers = new Headers()
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v === 'string') headers.set(k, v)
+    else if (Array.isArray(v)) headers.set(k, v.join(', '))
+  }
+  const payload = method === 'GET' || method === 'HEAD' ? undefined : await body(req)
+  const request = new Request(new URL(req.url ?? "/", origin), { method, headers, body: payload ? new Uint8Array(payload) : undefined })
+  const response = await getResponse(handlers, request)
+  if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
+  if (!response) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not Found')
+    return
+  }
+  const out: Record<string, string> = {}
+  response.headers.forEach((v, k) => { out[k] = v })
+  res.writeHead(response.status, out)
+  res.end(Buffer.from(await response.arrayBuffer()))
+}
+
+function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
+  const root = resolve(appDir)
+  let file = normalize(join(root, decodeURIComponent(urlPath)))
+  if (!file.startsWith(root)) {
+    res.writeHead(403)
+    res.end()
+    return
+  }
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not Found')
+    return
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const cache = urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
+  res.end(readFileSync(file))
+}
+
+/** Starts the service; resolves with the server and its address once it listens. */
+export function startService(opts: ServiceOptions = {}): Promise<{ server: Server; url: string }> {
+  const host = opts.host ?? serviceConfig.host
+  const handlers = opts.handlers ?? allHandlers
+  const delayMs = opts.delayMs ?? serviceConfig.delayMs
+  let origin = ''
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]
+    const work = path.startsWith('/api/')
+      ? answerApi(req, res, origin, handlers, delayMs)
+      : Promise.resolve(opts.appDir ? serveFile(res, opts.appDir, path) : (res.writeHead(404), res.end()))
+    work.catch((e) => {
+      console.error('[service]', e)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    })
+  })
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? serviceConfig.port, host, () => {
+      const addr = server.address()
+      const port = typeof addr === 'object' && addr ? addr.port : opts.port
+      origin = `http://${host}:${port}`
+      resolveStart({ server, url: origin + '/' })
+    })
+  })
+}

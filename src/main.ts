@@ -1,0 +1,21 @@
+import './app/theme.css'
+import { getAppState } from './app/state'
+import { startApp } from './app/startup'
+import { createBrowserPlatform } from './platform/browser'
+import type { Navigator } from './runtime/navigator'
+import { createRuntime, wireBackGestures } from './runtime/app'
+
+/** The first page while the launch pages are not built. */
+const FIRST_PAGE = '/pages/home/index'
+
+const root = document.getElementById('app')!
+let nav: Navigator | null = null
+const platform = createBrowserPlatform(() => {
+  if (!nav) throw new Error('navigator not ready')
+  return nav
+})
+const state = getAppState()
+const runtime = createRuntime(root, platform, state, (n) => { nav = n })
+startApp(runtime.webContext, platform, state)
+wireBackGestures(runtime.nav, root)
+void runtime.nav.switchTab(FIRST_PAGE)
