@@ -2,7 +2,7 @@ import type { Platform } from '@/platform/types'
 import type { AppState } from '@/app/state'
 import { TAB_ROUTES } from '@/app/routes'
 import { createContext, type ScriptContext } from './context'
-import { createDomMounter } from './mounter'
+import { createDomMounter, type DomMounterOptions } from './mounter'
 import { createNavigator, type Navigator } from './navigator'
 
 export interface AppRuntime {
@@ -14,11 +14,14 @@ export interface AppRuntime {
  * The page runtime inside the phone frame: the web-view context, the page mounter and the
  * navigator. The platform reaches the navigator through `setNav` once it exists.
  */
-export function createRuntime(root: HTMLElement, platform: Platform, state: AppState, setNav: (nav: Navigator) => void): AppRuntime {
+export function createRuntime(
+  root: HTMLElement, platform: Platform, state: AppState, setNav: (nav: Navigator) => void,
+  load?: DomMounterOptions['load'],
+): AppRuntime {
   const webContext = createContext('webview', platform, state)
   let nav: Navigator | null = null
   const mounter = createDomMounter({
-    root, platform, state, webContext,
+    root, platform, state, webContext, load,
     onTabTap: (route) => { void nav?.switchTab(route).catch(() => undefined) },
   })
   nav = createNavigator(mounter, TAB_ROUTES)

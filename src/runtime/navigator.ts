@@ -159,10 +159,7 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
       stack = []
       if (kept) {
         stack.push(kept)
-        if (bottom === kept) {
-          kept.handle.show()
-          refreshTabBar()
-        } else uncover(kept)
+        uncover(kept)
       } else {
         aliveTabs.set(t.route, entry)
         enter(entry)

@@ -1,0 +1,41 @@
+/**
+ * `npm test`: the type check, the unit and page tests, the build and the Chromium journeys,
+ * ending with one line "N passed, N failed" over all of them.
+ */
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+
+mkdirSync('artifacts/screenshots', { recursive: true })
+let passed = 0
+let failed = 0
+
+function run(label: string, cmd: string, args: string[]): boolean {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
+  return r.status === 0
+}
+
+if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
+else failed++
+
+const unitOk = run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=artifacts/unit-results.json'])
+if (existsSync('artifacts/unit-results.json')) {
+  const j = JSON.parse(readFileSync('artifacts/unit-results.json', 'utf8')) as { numPassedTests: number; numFailedTests: number }
+  passed += j.numPassedTests
+  failed += j.numFailedTests
+  if (!unitOk && j.numFailedTests === 0) failed++
+} else if (!unitOk) failed++
+
+if (!run('build', 'npx', ['vite', 'build'])) failed++
+else {
+  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
+  if (existsSync('artifacts/e2e-results.json')) {
+    const j = JSON.parse(readFileSync('artifacts/e2e-results.json', 'utf8')) as { stats: { expected: number; unexpected: number; flaky: number } }
+    passed += j.stats.expected + j.stats.flaky
+    failed += j.stats.unexpected
+    if (!e2eOk && j.stats.unexpected === 0) failed++
+  } else if (!e2eOk) failed++
+}
+
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed ? 1 : 0)

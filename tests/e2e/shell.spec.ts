@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test'
+
+const shots = 'artifacts/screenshots'
+
+test('the app opens on the home tab and keeps each tab as it was', async ({ page }) => {
+  await page.goto('./')
+  const home = page.getByRole('tab', { name: '首页' })
+  await expect(home).toHaveAttribute('aria-selected', 'true')
+  await expect(home).toHaveCSS('color', 'rgb(9, 111, 255)')
+  await expect(page.getByRole('tab', { name: '发现' })).toHaveCSS('color', 'rgb(153, 153, 153)')
+  const bar = page.getByRole('tablist')
+  await expect(bar).toHaveCSS('height', '50px')
+  await expect(bar).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0.4)')
+  const homePage = page.locator('.vk-page[data-route="pages/home/index"]')
+  const homeId = await homePage.getAttribute('data-page-id')
+  await page.screenshot({ path: `${shots}/tab-home.png` })
+
+  for (const [text, route] of [['发现', 'find'], ['宣讲会', 'live'], ['消息', 'msg'], ['我的', 'mine']] as const) {
+    await page.getByRole('tab', { name: text }).click()
+    await expect(page.getByRole('tab', { name: text })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator(`.vk-page[data-route="pages/${route}/index"]`)).toBeVisible()
+    await page.screenshot({ path: `${shots}/tab-${route}.png` })
+  }
+
+  await page.getByRole('tab', { name: '首页' }).click()
+  await expect(homePage).toBeVisible()
+  // The same page instance: a tab page is created once and kept alive.
+  await expect(homePage).toHaveAttribute('data-page-id', homeId!)
+  await expect(page.locator('.vk-page[data-route="pages/home/index"]')).toHaveCount(1)
+})
