@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStorage } from '@/platform/browser/storage'
+import { createWebViewPolicy } from '@/platform/browser/webview'
+import { createRichText } from '@/platform/browser/rich-text'
+
+describe('browser storage', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('reads values back whole, of the kind written, and separate from what was read before', () => {
+    const s = createStorage()
+    const rec = { token: 'a', tags: ['x'], ok: false, n: 0 }
+    s.set('UserData', rec)
+    s.set('FirstLaunch', true)
+    s.set('Empty', '')
+    const first = s.get('UserData') as typeof rec
+    first.tags.push('changed')
+    expect(s.get('UserData')).toEqual(rec)
+    expect(s.get('UserData')).not.toBe(first)
+    expect(s.get('FirstLaunch')).toBe(true)
+    expect(s.get('Empty')).toBe('')
+    expect(s.get('Never')).toBeUndefined()
+  })
+
+  it('treats a value it did not write, or one cut short, as absent; the next write heals it', () => {
+    localStorage.setItem('vk:UserData', '{"token":"ab')
+    localStorage.setItem('UserData', '{"foreign":true}')
+    const s = createStorage()
+    expect(s.get('UserData')).toBeUndefined()
+    s.set('UserData', { token: 't' })
+    expect(s.get('UserData')).toEqual({ token: 't' })
+    expect(s.keys()).toEqual(['UserData'])
+  })
+})
+
+describe('web-view address policy', () => {
+  it.each([
+    ['https://example.com/a?b=1', null],
+    ['http://127.0.0.1:5178/static/x.html', null],
+    ['http://localhost/x', null],
+    ['http://example.com/', '不支持打开此网页地址'],
+    ['javascript:alert(1)', '不支持打开此网页地址'],
+    ['data:text/html,<b>x</b>', '不支持打开此网页地址'],
+    ['file:///etc/passwd', '不支持打开此网页地址'],
+    ['intent://scan#Intent;end', '不支持打开此网页地址'],
+    ['not a url', '网页地址无效'],
+  ])('%s', (url, refusal) => {
+    expect(createWebViewPolicy().refuse(url)).toBe(refusal)
+  })
+})
+
+describe('rich text', () => {
+  it('keeps markup and drops scripts, handlers and script links', () => {
+    const out = createRichText().sanitize('<p onclick="x()">公司<b>简介</b><script>bad()</script><a href="javascript:bad()">链接</a><img src="x" onerror="bad()"></p>')
+    expect(out).toContain('<b>简介</b>')
+    expect(out).not.toMatch(/script|onclick|onerror|javascript:/)
+  })
+})
