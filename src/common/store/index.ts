@@ -1,7 +1,17 @@
-import type { ModuleDeps, Util } from '@/runtime/context'
+/**
+ * The local store of one script context: the user record, marks, settings, flags and service
+ * address, the store constants, and (beside them, spread into the same object) the reference
+ * caches and the search history.
+ */
+import { STORE_CONSTANTS } from './keys'
+import { createUserStore, type UserStoreDeps } from './user'
 
-/** Local store: user record, marks, settings, reference caches and search history. */
-export function createStore(deps: ModuleDeps & { util: Util }) {
-  void deps
-  return {}
+export { STORE_KEYS, STORE_CONSTANTS } from './keys'
+export { defaultUserData, readUserRecord, type LoginReply, type StoreSettings } from './user'
+
+export function createStore(deps: UserStoreDeps) {
+  return {
+    ...STORE_CONSTANTS,
+    ...createUserStore(deps),
+  }
 }

@@ -1,0 +1,29 @@
+/** Every storage key the store owns. Host pages keep their hand-over keys themselves. */
+export const STORE_KEYS = {
+  UserData: 'UserData',
+  FirstLaunch: 'FirstLaunch',
+  ProtocolAgree: 'ProtocolAgree',
+  MobilePlay: 'MobilePlay',
+  LastPkgFile: 'LastPkgFile',
+  CityData: 'CityData',
+  City2Data: 'City2Data',
+  PostData: 'PostData',
+  SkillData: 'SkillData',
+  CertData: 'CertData',
+  DictData: 'DictData',
+  TagData: 'TagData',
+  CollegeData: 'CollegeData',
+  KeyWordData: 'KeyWordData',
+} as const
+
+export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS]
+
+/** The store's constants, members of every page. */
+export const STORE_CONSTANTS = {
+  /** The resume prompt offers itself while the resume completeness is below this. */
+  RESUME_PRGS_LIMIT: 0.6,
+  /** Page size of every server-paged list. */
+  PAGE_RECORD_COUNT: 10,
+  /** How many hot keywords the search pages ask for, and the length of each search history. */
+  HOT_KEYWORD_MAX: 12,
+} as const
