@@ -5,6 +5,7 @@
  */
 import { STORE_CONSTANTS } from './keys'
 import { createUserStore, type UserStoreDeps } from './user'
+import { createCacheStore } from './caches'
 
 export { STORE_KEYS, STORE_CONSTANTS } from './keys'
 export { defaultUserData, readUserRecord, type LoginReply, type StoreSettings } from './user'
@@ -13,5 +14,6 @@ export function createStore(deps: UserStoreDeps) {
   return {
     ...STORE_CONSTANTS,
     ...createUserStore(deps),
+    ...createCacheStore(deps),
   }
 }
