@@ -35,6 +35,8 @@ export const settings = {
   telSchool: text('VITE_TEL_SCHOOL', '400-826-9528'),
   /** Consultation telephone of the training base. */
   telTraining: text('VITE_TEL_TRAINING', '400-826-9529'),
+  /** City the location stand-in reports: a browser has no reverse geocoder. */
+  locCity: text('VITE_LOC_CITY', '深圳市'),
   /** Network time-outs in ms. */
   requestTimeout: 6000,
   socketTimeout: 60000,

@@ -6,6 +6,8 @@
 import type {
   ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
 } from './types'
+import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
+import type { NetworkPort } from './network'
 import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
@@ -47,7 +49,74 @@ export function createFakeNav(initial = 'pages/home/index'): FakeNav {
   return nav
 }
 
-export interface FakePlatform extends Platform {
+/** The fake's location, permission and network stand-ins, steered by the test. */
+export interface FakeGeo {
+  /** How every permission request answers; 'hold' keeps each one waiting in permissionAsks. */
+  permissionAnswer: PermissionResult | 'hold'
+  permissionAsks: Array<{ name: string; answer(r: PermissionResult): void }>
+  ios: boolean
+  appSettingOpened: number
+  /** How every location request answers; 'hold' keeps each one waiting in locationAsks. */
+  locationAnswer: LocationOutcome | 'hold'
+  locationAsks: Array<{ answer(o: LocationOutcome): void }>
+  networkType: string
+  networkListeners: Set<(type: string) => void>
+  /** Sets the network type and tells every listener, as a phone does at a change. */
+  changeNetwork(type: string): void
+}
+
+function fakeGeoState(): Omit<FakeGeo, 'changeNetwork'> {
+  return {
+    permissionAnswer: 1,
+    permissionAsks: [],
+    ios: false,
+    appSettingOpened: 0,
+    locationAnswer: { ok: true, data: { latitude: 22.54, longitude: 114.06, address: { city: '深圳市' } } },
+    locationAsks: [],
+    networkType: 'wifi',
+    networkListeners: new Set(),
+  }
+}
+
+function fakeGeoPorts(g: () => FakeGeo): {
+  location: LocationPort; permission: PermissionPort; network: NetworkPort; changeNetwork(type: string): void
+} {
+  const ask = (name: string) => new Promise<PermissionResult>((resolve) => {
+    const answer = g().permissionAnswer
+    g().permissionAsks.push({ name, answer: resolve })
+    if (answer !== 'hold') resolve(answer)
+  })
+  return {
+    permission: {
+      isIOS: () => g().ios,
+      requestIOS: ask,
+      requestAndroid: ask,
+      gotoAppSetting() { g().appSettingOpened++ },
+    },
+    location: {
+      getLocation: () => new Promise((resolve) => {
+        const answer = g().locationAnswer
+        g().locationAsks.push({ answer: resolve })
+        if (answer !== 'hold') resolve(structuredClone(answer))
+      }),
+    },
+    network: {
+      getType: () => Promise.resolve(g().networkType),
+      onChange(fn) {
+        const listeners = g().networkListeners
+        const own = (type: string) => fn(type)
+        listeners.add(own)
+        return () => { listeners.delete(own) }
+      },
+    },
+    changeNetwork(type) {
+      g().networkType = type
+      for (const fn of [...g().networkListeners]) fn(type)
+    },
+  }
+}
+
+export interface FakePlatform extends Platform, FakeGeo {
   nav: NavigatorPort
   /** The raw storage map, values kept as JSON texts like the browser's. */
   store: Map<string, string>
@@ -69,6 +138,8 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
   const store = new Map<string, string>()
   let loadingText: string | null = null
   const p: FakePlatform = {
+    ...fakeGeoState(),
+    ...fakeGeoPorts(() => p),
     store,
     toasts: [],
     loadingLog: [],

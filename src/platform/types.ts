@@ -166,6 +166,11 @@ export interface RichTextPort {
   sanitize(html: string): string
 }
 
+export type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
+import type { LocationPort, PermissionPort } from './location'
+export type { NetworkPort } from './network'
+import type { NetworkPort } from './network'
+
 export interface Platform {
   storage: StoragePort
   http: HttpPort
@@ -183,6 +188,9 @@ export interface Platform {
   webview: WebViewPort
   richText: RichTextPort
   nav: NavigatorPort
+  location: LocationPort
+  permission: PermissionPort
+  network: NetworkPort
 }
 
 /** A page on the stack, as the navigator and the toolkit see it. */

@@ -4,6 +4,9 @@ import { createStorage } from './storage'
 import { createEvents } from './events'
 import { createWebViewPolicy } from './webview'
 import { createRichText } from './rich-text'
+import { createLocation, createPermission } from './location'
+import { createNetworkType } from './network'
+import { settings } from '@/app/settings'
 import { createLoading, createModal, createToast } from './overlays'
 import {
   createAppPackage, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
@@ -11,13 +14,15 @@ import {
 
 /** The browser platform; the navigator is the app's own and is handed in once it exists. */
 export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
+  const system = createSystem()
+  const toast = createToast()
   return {
     storage: createStorage(),
     http: createHttp(),
-    toast: createToast(),
+    toast,
     loading: createLoading(),
     modal: createModal(),
-    system: createSystem(),
+    system,
     orientation: createOrientation(),
     splash: createSplash(),
     app: createAppPackage(),
@@ -28,5 +33,8 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     webview: createWebViewPolicy(),
     richText: createRichText(),
     get nav() { return nav() },
+    location: createLocation(settings.locCity),
+    permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
+    network: createNetworkType(),
   }
 }
