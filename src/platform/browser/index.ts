@@ -1,4 +1,5 @@
 import type { NavigatorPort, Platform } from '../types'
+import { forwardNav } from '../nav-forward'
 import { createHttp } from './http'
 import { createStorage } from './storage'
 import { createEvents } from './events'
@@ -32,7 +33,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     measure: createMeasure(),
     webview: createWebViewPolicy(),
     richText: createRichText(),
-    get nav() { return nav() },
+    nav: forwardNav(nav),
     location: createLocation(settings.locCity),
     permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
     network: createNetworkType(),
