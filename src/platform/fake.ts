@@ -8,6 +8,7 @@ import type {
 } from './types'
 import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { NetworkPort } from './network'
+import { parseUrl } from '@/runtime/url'
 import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
@@ -22,12 +23,7 @@ export interface FakeNav extends NavigatorPort {
 export function createFakeNav(initial = 'pages/home/index'): FakeNav {
   let id = 0
   const parse = (url: string): PageRecord => {
-    const [path, q = ''] = url.split('?')
-    const query: Record<string, string> = {}
-    for (const piece of q.split('&').filter(Boolean)) {
-      const i = piece.indexOf('=')
-      query[i < 0 ? piece : piece.slice(0, i)] = i < 0 ? '' : piece.slice(i + 1)
-    }
+    const { path, query } = parseUrl(url)
     return { route: path.replace(/^\//, ''), query, id: ++id }
   }
   const nav: FakeNav = {
