@@ -1,7 +1,12 @@
 import type { RequestHandler } from 'msw'
+import { accountHandlers } from './account'
+import { referenceHandlers } from './reference'
 
 /**
  * Every operation the local service answers, by area. Each area file exports its handlers;
  * add an area here when its pages arrive.
  */
-export const handlers: RequestHandler[] = []
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...referenceHandlers,
+]

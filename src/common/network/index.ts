@@ -1,7 +1,31 @@
-import type { ModuleDeps, Util, Store } from '@/runtime/context'
+/**
+ * API client: the request function `apiRequest`, the request log `apiLog`, the endpoint table
+ * `apiPaths`, one operation per endpoint (prefixed n) and the constant families. Every script
+ * context builds its own instance; the instances share nothing but what the platform shares.
+ */
+import type { NetworkDeps } from './types'
+import * as constants from './constants'
+import { apiPaths } from './endpoints'
+import { createOperations } from './operations'
+import { createApiLog } from './request-log'
+import { createApiRequest } from './request'
 
-/** API client: request function, request log, endpoint table and operations prefixed n. */
-export function createNetwork(deps: ModuleDeps & { util: Util; store: Store }) {
-  void deps
-  return {}
+export function createNetwork(deps: NetworkDeps) {
+  const apiLog = createApiLog({ log: deps.platform.log, store: deps.store })
+  const apiRequest = createApiRequest({ platform: deps.platform, state: deps.state, store: deps.store, apiLog })
+  return {
+    ...constants,
+    ...createOperations(apiRequest),
+    apiRequest,
+    apiLog,
+    apiPaths,
+  }
 }
+
+export * from './constants'
+export type * from './types'
+export type { ListPaging, PageRequest, PageReply, PageFooter } from './paging'
+export { createListPaging, isAllLoaded, applyPageReply, resetPaging, isPageReply } from './paging'
+export { apiPaths, type OperationRow, type OperationName } from './endpoints'
+export type { Operation, Operations } from './operations'
+export type { ApiLog } from './request-log'

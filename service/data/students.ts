@@ -1,0 +1,58 @@
+/**
+ * The students the colleges registered. Sign in with the service's SMS code
+ * (`serviceConfig.smsCode`, "123456" unless VELKARO_SMS_CODE says otherwise):
+ *
+ * - 13812340001 李明轩: registered, the first sign-in finished, resume 72 % complete.
+ * - 13812340002 王思雨: registered, on the first sign-in (firstLogin true): school confirmation next.
+ * - any other number, e.g. 13900000000: not registered, errno 20001 on asking for a code and on signing in.
+ */
+import { cityCode } from './regions'
+
+/** A student as the user-info operation sends it, with the first-sign-in mark the login reply carries. */
+export interface StudentFixture {
+  phone: string
+  username: string
+  age: number
+  email: string
+  genderName: string
+  birthday: string
+  graduateDate: string
+  avatarUrl: string
+  idNumber: string
+  schoolName: string
+  studentNumber: string
+  schoolLogo: string
+  collegeName: string
+  /** Resume completeness, 0 to 1. */
+  completeness: number
+  majorName: string
+  educationName: string
+  politicalStatusName: string
+  jobCityId: number | null
+  schoolCityId: number | null
+  hometownArea: string
+  hometownAreaIds: number[] | null
+  tags: string[] | null
+  firstLogin: boolean
+}
+
+export function students(): StudentFixture[] {
+  return [
+    {
+      phone: '13812340001', username: '李明轩', age: 20, email: 'lmx2004@example.com', genderName: '男',
+      birthday: '2004-03-18', graduateDate: '2025-06-30', avatarUrl: '', idNumber: '330106200403180000',
+      schoolName: '杭州职业技术学院', studentNumber: '2022030117', schoolLogo: '', collegeName: '智能制造学院',
+      completeness: 0.72, majorName: '机电一体化技术', educationName: '大专', politicalStatusName: '共青团员',
+      jobCityId: cityCode('杭州'), schoolCityId: cityCode('杭州'), hometownArea: '浙江省 温州市',
+      hometownAreaIds: [330000, cityCode('温州')], tags: ['吃苦耐劳', '动手能力强'], firstLogin: false,
+    },
+    {
+      phone: '13812340002', username: '王思雨', age: 19, email: '', genderName: '女',
+      birthday: '2005-09-02', graduateDate: '2026-06-30', avatarUrl: '', idNumber: '440304200509020000',
+      schoolName: '深圳职业技术大学', studentNumber: '2023110245', schoolLogo: '', collegeName: '经济管理学院',
+      completeness: 0.15, majorName: '电子商务', educationName: '大专', politicalStatusName: '共青团员',
+      jobCityId: null, schoolCityId: cityCode('深圳'), hometownArea: '', hometownAreaIds: null, tags: null,
+      firstLogin: true,
+    },
+  ]
+}

@@ -1,0 +1,36 @@
+/**
+ * The service's in-memory data, built from the fixtures in data/. It keeps what a running
+ * service changes (tokens, marks) until `resetDb`, which tests call before each case.
+ */
+import { randomUUID } from 'node:crypto'
+import { students, type StudentFixture } from './data/students'
+
+export interface Db {
+  /** Students by phone number. */
+  students: Map<string, StudentFixture>
+  /** Issued access tokens to the phone number they were issued for. */
+  tokens: Map<string, string>
+}
+
+export const db: Db = { students: new Map(), tokens: new Map() }
+
+/** Back to the fixtures: no token issued, every mark as the fixture has it. */
+export function resetDb(): void {
+  db.students = new Map(students().map((s) => [s.phone, s]))
+  db.tokens = new Map()
+}
+
+/** A new access token for a registered phone. */
+export function issueToken(phone: string): string {
+  const token = randomUUID().replace(/-/g, '')
+  db.tokens.set(token, phone)
+  return token
+}
+
+/** The student a token was issued to, while it is valid. */
+export function studentByToken(token: string | null): StudentFixture | undefined {
+  const phone = token ? db.tokens.get(token) : undefined
+  return phone === undefined ? undefined : db.students.get(phone)
+}
+
+resetDb()

@@ -1,0 +1,36 @@
+/** Signed-in operations: the access token the app sends in "USER-ACCESSTOKEN" names the student. */
+import type { HttpResponseResolver } from 'msw'
+import { fail } from './envelope'
+import { ERRNO } from './errnos'
+import { studentByToken } from './db'
+import type { StudentFixture } from './data/students'
+
+export const TOKEN_HEADER = 'USER-ACCESSTOKEN'
+
+/** The token a request carries, "" when none. */
+export function tokenOf(request: Request): string {
+  return request.headers.get(TOKEN_HEADER) ?? ''
+}
+
+/**
+ * A resolver that runs only for a valid token and hands it the student; without one the
+ * answer is errno 20000, as the real service gives it.
+ */
+export function signedIn(
+  resolve: (student: StudentFixture, info: Parameters<HttpResponseResolver>[0]) => Response | Promise<Response>,
+): HttpResponseResolver {
+  return (info) => {
+    const student = studentByToken(tokenOf(info.request))
+    return student ? resolve(student, info) : fail(ERRNO.NO_AUTH, '登录已失效，请重新登录')
+  }
+}
+
+/** The JSON body of a POST as a record; anything else reads as an empty record. */
+export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}

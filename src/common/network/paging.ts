@@ -1,0 +1,65 @@
+/** The three records every server-paged list shares, and the rules that move them. */
+
+/** The paging state of one server-paged list, handed to the paged operation at every request. */
+export interface ListPaging {
+  /** The next page to ask for, from 1. */
+  pageNo: number
+  /** Pages the service reported in its last answer; 0 before the first answer. */
+  pageCount: number
+  pageSize: number
+}
+
+/** The query of a paged request: the caller's page and size plus the list's own filters. */
+export interface PageRequest {
+  pageNo: number
+  pageSize: number
+  [filter: string]: unknown
+}
+
+/** The data of a paged answer. */
+export interface PageReply<T = unknown> {
+  items: T[]
+  totalPageNo: number
+}
+
+/** The footer a server-paged list shows after an answer. */
+export type PageFooter = 'loadmore' | 'nomore'
+
+/** A list that has asked for nothing yet; pass the store's `PAGE_RECORD_COUNT`. */
+export function createListPaging(pageSize: number): ListPaging {
+  return { pageNo: 1, pageCount: 0, pageSize }
+}
+
+/**
+ * The stop rule: everything is loaded. pageCount 0 means no answer told a count yet,
+ * so a list that came back with no pages at all still asks again at the next trigger.
+ */
+export function isAllLoaded(paging: ListPaging): boolean {
+  return paging.pageCount !== 0 && paging.pageNo > paging.pageCount
+}
+
+/**
+ * Applies a successful answer: its items are appended to list in order, the page count taken
+ * and the next page chosen. A reply that is not a page is treated as a failed answer: paging and
+ * list stay as they were and the footer offers the same page again.
+ */
+export function applyPageReply(paging: ListPaging, list: unknown[], reply: unknown): PageFooter {
+  if (!isPageReply(reply)) return 'loadmore'
+  for (const item of reply.items) list.push(item)
+  paging.pageCount = reply.totalPageNo
+  paging.pageNo += 1
+  return paging.pageNo > paging.pageCount ? 'nomore' : 'loadmore'
+}
+
+/** Back to the first page with an emptied list; pageCount keeps its value until the next answer. */
+export function resetPaging(paging: ListPaging, list: unknown[]): void {
+  paging.pageNo = 1
+  list.length = 0
+}
+
+/** Whether data is a `PageReply`: a list of items and a whole, non-negative page count. */
+export function isPageReply(data: unknown): data is PageReply {
+  if (typeof data !== 'object' || data === null) return false
+  const { items, totalPageNo } = data as Record<string, unknown>
+  return Array.isArray(items) && Number.isInteger(totalPageNo) && (totalPageNo as number) >= 0
+}
