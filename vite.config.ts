@@ -21,5 +21,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // The kit ships its styles as CSS imports inside its modules: let Vite handle them.
+    server: { deps: { inline: ['vant', /@vant\//] } },
   },
 })
