@@ -4,8 +4,23 @@
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
 
 mkdirSync('artifacts/screenshots', { recursive: true })
+
+/** A free loopback port for the journeys' server, so a server left running elsewhere does not clash. */
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address()
+      const port = typeof addr === 'object' && addr ? addr.port : 5199
+      srv.close(() => resolve(port))
+    })
+  })
+}
+process.env.E2E_PORT ??= String(await freePort())
 let passed = 0
 let failed = 0
 
