@@ -2,7 +2,8 @@
  * Build settings. Each comes from a Vite env variable (VITE_*), with the default below;
  * the README lists them. Nothing else in the app spells these values out.
  */
-const env = import.meta.env as Record<string, string | undefined>
+// Outside Vite (a Node script such as a benchmark) there is no env: every setting takes its default.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function text(name: string, fallback: string): string {
   const v = env[name]

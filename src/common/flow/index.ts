@@ -1,7 +1,25 @@
-import type { ModuleDeps, Util, Store, Network } from '@/runtime/context'
+/**
+ * App-flow operations of one script context, prefixed u: the user record's refresh, launch
+ * routing, the tab refresh events, list helpers and local paging, the location step, the start
+ * city, the network watcher and the video play rule.
+ */
+import { createUserFlow } from './user'
+import { createListFlow } from './lists'
+import { createLocationFlow } from './location'
+import { createNetworkFlow } from './netwatch'
+import type { FlowDeps } from './needs'
 
-/** App-flow operations: members prefixed u. */
-export function createFlow(deps: ModuleDeps & { util: Util; store: Store; network: Network }) {
-  void deps
-  return {}
+export type { FlowDeps, FlowNetwork, FlowStore, FlowUtil } from './needs'
+export type { UserInfoReply } from './user'
+export type { LocalPaging, LoadMoreStatus } from './lists'
+export type { LocationCallback, LocationHolder } from './location'
+export { NETWORK_OTHER, NETWORK_MOBILE, NETWORK_NONE, classifyNetwork, type NetworkClass, type NetworkCallback } from './netwatch'
+
+export function createFlow(deps: FlowDeps) {
+  return {
+    ...createUserFlow(deps),
+    ...createListFlow(deps),
+    ...createLocationFlow(deps),
+    ...createNetworkFlow(deps),
+  }
 }
