@@ -16,6 +16,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // A student who allowed location: the start-up asks for it before anything else.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 22.543, longitude: 114.058 },
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
