@@ -4,7 +4,7 @@
  * adapter, so msw answers it exactly as it answers the browser.
  */
 import type {
-  ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
+  DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
 } from './types'
 import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { NetworkPort } from './network'
@@ -43,6 +43,14 @@ export function createFakeNav(initial = 'pages/home/index'): FakeNav {
     showTabBar() { nav.calls.push({ op: 'showTabBar' }) },
   }
   return nav
+}
+
+/** A download the fake platform was asked for, waiting for the test to answer it. */
+export interface FakeDownload {
+  url: string
+  timeout: number
+  progress(p: DownloadProgress): void
+  answer(outcome: DownloadOutcome): void
 }
 
 /** The fake's location, permission and network stand-ins, steered by the test. */
@@ -128,6 +136,7 @@ export interface FakePlatform extends Platform, FakeGeo {
   version: string
   installs: string[]
   removedFiles: string[]
+  downloads: FakeDownload[]
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -147,6 +156,7 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     version: '1.2.14',
     installs: [],
     removedFiles: [],
+    downloads: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -205,6 +215,11 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     webview: createWebViewPolicy(),
     richText: createRichText(),
     nav: opts.nav ?? createFakeNav(),
+    download: {
+      download: (req) => new Promise((resolve) => {
+        p.downloads.push({ url: req.url, timeout: req.timeout, progress: (x) => req.onProgress?.(x), answer: resolve })
+      }),
+    },
   }
   return p
 }

@@ -166,6 +166,8 @@ export interface RichTextPort {
   sanitize(html: string): string
 }
 
+export type { DownloadOutcome, DownloadPort, DownloadProgress, DownloadRequest } from './download'
+import type { DownloadPort } from './download'
 export type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { LocationPort, PermissionPort } from './location'
 export type { NetworkPort } from './network'
@@ -188,6 +190,7 @@ export interface Platform {
   webview: WebViewPort
   richText: RichTextPort
   nav: NavigatorPort
+  download: DownloadPort
   location: LocationPort
   permission: PermissionPort
   network: NetworkPort

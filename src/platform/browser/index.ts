@@ -5,6 +5,7 @@ import { createStorage } from './storage'
 import { createEvents } from './events'
 import { createWebViewPolicy } from './webview'
 import { createRichText } from './rich-text'
+import { createDownload } from './download'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { settings } from '@/app/settings'
@@ -34,6 +35,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     webview: createWebViewPolicy(),
     richText: createRichText(),
     nav: forwardNav(nav),
+    download: createDownload(),
     location: createLocation(settings.locCity),
     permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
     network: createNetworkType(),
