@@ -41,7 +41,7 @@ if (existsSync('artifacts/unit-results.json')) {
   if (!unitOk && j.numFailedTests === 0) failed++
 } else if (!unitOk) failed++
 
-if (!run('build', 'npx', ['vite', 'build'])) failed++
+if (!run('build', 'npx', ['vite', 'build']) || !run('test-only demo pages', 'npx', ['vite', 'build', '--config', 'tests/e2e/fixtures/vite.demo.config.ts'])) failed++
 else {
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
   if (existsSync('artifacts/e2e-results.json')) {
