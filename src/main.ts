@@ -4,9 +4,8 @@ import { startApp } from './app/startup'
 import { createBrowserPlatform } from './platform/browser'
 import type { Navigator } from './runtime/navigator'
 import { createRuntime, wireBackGestures } from './runtime/app'
+import { ENTRY_ROUTE } from './app/routes'
 
-/** The first page while the launch pages are not built. */
-const FIRST_PAGE = '/pages/home/index'
 
 const root = document.getElementById('app')!
 let nav: Navigator | null = null
@@ -18,4 +17,4 @@ const state = getAppState()
 const runtime = createRuntime(root, platform, state, (n) => { nav = n })
 startApp(runtime.webContext, platform, state)
 wireBackGestures(runtime.nav, root)
-void runtime.nav.switchTab(FIRST_PAGE)
+void runtime.nav.relaunch('/' + ENTRY_ROUTE)
