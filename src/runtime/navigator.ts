@@ -61,8 +61,8 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
     return run
   }
 
-  function target(url: string) {
-    const from = top()?.route ?? ''
+  /** Where url leads, seen from the page that was on top when it was asked for. */
+  function target(url: string, from: string) {
     const { path, query } = parseUrl(url)
     const route = resolveRoute(path, from)
     const def = findRoute(route)
@@ -118,17 +118,23 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
     uncover(top())
   }
 
+  type Target = ReturnType<typeof target>
+
+  /** A navigation to an address, resolved against the page on top when it was asked for. */
+  const toUrl = (op: (t: Target) => Promise<void>) => (url: string) => {
+    const from = top()?.route ?? ''
+    return queue(() => op(target(url, from)))
+  }
+
   const nav: Navigator = {
-    open: (url) => queue(async () => {
-      const t = target(url)
+    open: toUrl(async (t) => {
       if (t.def.tab) throw new NavigationError(`标签页只能切换打开：${t.route}`)
       const entry = await create(t.route, t.query, t.def)
       cover(top())
       enter(entry)
     }),
 
-    redirect: (url) => queue(async () => {
-      const t = target(url)
+    redirect: toUrl(async (t) => {
       if (t.def.tab) throw new NavigationError(`标签页只能切换打开：${t.route}`)
       const entry = await create(t.route, t.query, t.def)
       const old = stack.pop()
@@ -136,8 +142,7 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
       enter(entry)
     }),
 
-    relaunch: (url) => queue(async () => {
-      const t = target(url)
+    relaunch: toUrl(async (t) => {
       const entry = await create(t.route, t.query, t.def)
       while (stack.length) close(stack.pop()!)
       for (const tab of [...aliveTabs.values()]) close(tab)
@@ -145,8 +150,7 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
       enter(entry)
     }),
 
-    switchTab: (url) => queue(async () => {
-      const t = target(url)
+    switchTab: toUrl(async (t) => {
       if (!t.def.tab) throw new NavigationError(`不是标签页：${t.route}`)
       const current = top()
       if (current?.route === t.route && stack.length === 1) return

@@ -178,3 +178,14 @@ describe('page addresses', () => {
     expect(query).toEqual({ id: '5', name, raw: '50%' })
   })
 })
+
+describe('relative addresses', () => {
+  it('resolve against the page on top when the navigation was asked for, not when it runs', async () => {
+    const r = recorder()
+    // Asked for with an empty stack, run after the entry page exists.
+    const first = r.nav.relaunch('/pages/init/index')
+    const second = r.nav.open('pages/guide/index')
+    await Promise.all([first, second])
+    expect(r.routes()).toEqual(['init/index', 'guide/index'])
+  })
+})
