@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test'
-import { spawnSync } from 'node:child_process'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
 import { setParms } from '../../src/common/util/query'
@@ -133,14 +132,12 @@ test('a registered student signs in once; the next start goes straight to the ho
 })
 
 test.describe('the web page viewer', () => {
-  // Only banners and notices open the viewer; a test-only host built apart from the app opens it here.
+  // Only banners and notices open the viewer; a test-only host, built apart from the app into
+  // artifacts/demo by the test runner, opens it here.
   let server: Server
   let base = ''
   test.beforeAll(async () => {
-    test.setTimeout(120_000)
-    const built = spawnSync('npx', ['vite', 'build', '--config', 'tests/e2e/fixtures/viewer.config.ts'], { encoding: 'utf8' })
-    if (built.status !== 0) throw new Error(built.stderr || built.stdout)
-    const s = await startService({ port: 0, appDir: 'artifacts/viewer-demo', handlers: [] })
+    const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
     server = s.server
     base = s.url
   })
