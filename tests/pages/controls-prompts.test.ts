@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createFakePlatform, type FakeNav, type FakePlatform } from '@/platform/fake'
@@ -9,8 +9,6 @@ import PUpgrade from '@/components/p-upgrade/p-upgrade.vue'
 import PResume from '@/components/p-resume/p-resume.vue'
 import PVirTab from '@/components/p-vir-tab/p-vir-tab.vue'
 import PConfirm from '@/components/p-confirm/p-confirm.vue'
-
-vi.mock('vant/es/overlay/style/index', () => ({}))
 
 const MIB = 1024 * 1024
 const PKG = 'https://dl.velkaro.test/app-1.2.15.apk'

@@ -13,8 +13,6 @@ import {
 } from '@/components/p-swipe-tab/types'
 import NativeSwiper from '@/platform/components/native-swiper.vue'
 
-vi.mock('vant/es/loading/style/index', () => ({}))
-
 interface Sent { tid: string; pageNo: number; done: PageDone }
 let sent: Sent[] = []
 

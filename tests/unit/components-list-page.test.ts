@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('vant/es/loading/style/index', () => ({}))
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createListPage, type PageDone } from '@/components/p-swipe-tab/list-page'
@@ -100,6 +98,18 @@ describe('list-page contract', () => {
     expect(t.sent.map((x) => x.pageNo)).toEqual(want.pages)
     expect({ rows: s.rows, footer: s.footer, empty: s.empty }).toEqual({ rows: want.rows, footer: want.footer, empty: want.empty })
     if (want.header) expect(s.header).toBe(want.header)
+  })
+
+  it.each<[string, Step[], 'hide' | 'show']>([
+    ['closed before any pull', [init, answer(0, ['a'], 1)], 'hide'],
+    ['open while a released pull loads', [init, answer(0, ['a'], 1), release], 'show'],
+    ['closed by the refresh answer', [init, answer(0, ['a'], 1), release, answer(1, ['b'], 1)], 'hide'],
+    ['closed by a failed refresh', [init, answer(0, ['a'], 1), release, fail(1)], 'hide'],
+    ['closed by a reload that supersedes the refresh', [init, release, (t) => t.page.updateList()], 'hide'],
+  ])('the pull header state: %s', (_name, steps, want) => {
+    const t = setup()
+    for (const step of steps) step(t)
+    expect(t.page.state.refreshing).toBe(want)
   })
 
   it('keeps paging as the contract tells it', () => {

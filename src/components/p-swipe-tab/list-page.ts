@@ -44,7 +44,7 @@ export function createListPage<Row = unknown, Item = Row>(opts: ListPageOptions<
     dataList: [],
     loadMoreStatus: 'loadmore',
     loadMoreShow: true,
-    refreshing: false,
+    refreshing: 'hide',
     refreshTxt: REFRESH_PULL_TXT,
   }) as ListPageState<Row>
 
@@ -58,7 +58,7 @@ export function createListPage<Row = unknown, Item = Row>(opts: ListPageOptions<
 
   const closeHeader = () => {
     state.loadMoreShow = true
-    state.refreshing = false
+    state.refreshing = 'hide'
     state.refreshTxt = REFRESH_PULL_TXT
   }
 
@@ -142,7 +142,7 @@ export function createListPage<Row = unknown, Item = Row>(opts: ListPageOptions<
     },
 
     onRefresh() {
-      state.refreshing = true
+      state.refreshing = 'show'
       state.refreshTxt = REFRESH_RUNNING_TXT
       page.resetData()
       page.loadData(true)
@@ -157,7 +157,7 @@ export function createListPage<Row = unknown, Item = Row>(opts: ListPageOptions<
     },
 
     onPulling({ distance, height }) {
-      if (state.refreshing) return
+      if (state.refreshing === 'show') return
       state.refreshTxt = distance > height ? REFRESH_RELEASE_TXT : REFRESH_PULL_TXT
     },
   }

@@ -45,6 +45,9 @@ export interface FilterEntry {
   value: unknown
 }
 
+/** Whether the pull header is held open, in the values hosts read. */
+export type RefreshDisplay = 'hide' | 'show'
+
 /** The footer state of a list page. */
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -58,8 +61,8 @@ export interface ListPageState<Row = unknown> {
   loadMoreStatus: LoadMoreStatus
   /** False while a pull refresh runs: the footer stays hidden. */
   loadMoreShow: boolean
-  /** The pull header is held open. */
-  refreshing: boolean
+  /** "show" while the pull header is held open during a refresh, else "hide". */
+  refreshing: RefreshDisplay
   refreshTxt: string
 }
 
