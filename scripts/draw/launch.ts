@@ -1,6 +1,7 @@
 /**
  * Draws the pictures of the launch and sign-in pages: the four guide slides, the picture of the
- * not-matched popup and the banner behind the onboarding steps.
+ * not-matched popup and the banner behind the onboarding steps; and the school logos that the
+ * local service hands out with its students' records.
  * node --import tsx scripts/draw/launch.ts
  */
 import { Canvas, circle, hex, minus, polygon, rect, ring, union, type RGBA, type Shape } from './png'
@@ -144,10 +145,35 @@ function stepBanner(): Canvas {
     .fill(dots([[1250, 560, 8], [1060, 520, 6]]), glow(90))
 }
 
+/** A round school emblem, 200 px across (100 layout units at twice the density): disc, ring, symbol. */
+function emblem(color: RGBA, symbol: Shape): Canvas {
+  return new Canvas(200, 200)
+    .fill(circle(100, 100, 96), color)
+    .fill(ring(100, 100, 82, 5), WHITE)
+    .fill(symbol, WHITE)
+}
+
+/** An open book under a spark: the emblem of the students of 杭州职业技术学院. */
+const bookEmblem = (): Canvas => emblem(hex('#1F5FBF'), union(
+  polygon([[46, 92], [96, 104], [96, 150], [46, 138]]),
+  polygon([[104, 104], [154, 92], [154, 138], [104, 150]]),
+  polygon([[100, 46], [108, 66], [128, 72], [108, 78], [100, 98], [92, 78], [72, 72], [92, 66]]),
+))
+
+/** A torch: the emblem of the students of 深圳职业技术大学. */
+const torchEmblem = (): Canvas => emblem(hex('#0E8A6A'), union(
+  polygon([[84, 96], [116, 96], [106, 154], [94, 154]]),
+  rect(78, 88, 122, 98, 4),
+  minus(circle(100, 66, 20), circle(100, 52, 12)),
+  polygon([[86, 64], [100, 36], [114, 64]]),
+))
+
 guideJobs().save('src/static/guide/1.png')
 guideLive().save('src/static/guide/2.png')
 guideTutor().save('src/static/guide/3.png')
 guideVideo().save('src/static/guide/4.png')
 alertContact().save('src/static/alert-contact.png')
 stepBanner().save('src/static/resume-bg.png')
+bookEmblem().save('service/files/school-logo/hzvtc.png')
+torchEmblem().save('service/files/school-logo/szpu.png')
 console.log('launch pictures written')

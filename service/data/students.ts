@@ -8,6 +8,11 @@
  */
 import { cityCode } from './regions'
 
+/** Where the service serves its school logos (files in service/files/school-logo/). */
+const LOGO_PATH = '/api/files/school-logo/'
+/** The logo files the service holds, one per school of the fixtures. */
+export const SCHOOL_LOGOS: readonly string[] = ['hzvtc.png', 'szpu.png']
+
 /** A student as the user-info operation sends it, with the first-sign-in mark the login reply carries. */
 export interface StudentFixture {
   phone: string
@@ -41,7 +46,7 @@ export function students(): StudentFixture[] {
     {
       phone: '13812340001', username: '李明轩', age: 20, email: 'lmx2004@example.com', genderName: '男',
       birthday: '2004-03-18', graduateDate: '2025-06-30', avatarUrl: '', idNumber: '330106200403180000',
-      schoolName: '杭州职业技术学院', studentNumber: '2022030117', schoolLogo: '', collegeName: '智能制造学院',
+      schoolName: '杭州职业技术学院', studentNumber: '2022030117', schoolLogo: LOGO_PATH + 'hzvtc.png', collegeName: '智能制造学院',
       completeness: 0.72, majorName: '机电一体化技术', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: cityCode('杭州'), schoolCityId: cityCode('杭州'), hometownArea: '浙江省 温州市',
       hometownAreaIds: [330000, cityCode('温州')], tags: ['吃苦耐劳', '动手能力强'], firstLogin: false,
@@ -49,7 +54,7 @@ export function students(): StudentFixture[] {
     {
       phone: '13812340002', username: '王思雨', age: 19, email: '', genderName: '女',
       birthday: '2005-09-02', graduateDate: '2026-06-30', avatarUrl: '', idNumber: '440304200509020000',
-      schoolName: '深圳职业技术大学', studentNumber: '2023110245', schoolLogo: '', collegeName: '经济管理学院',
+      schoolName: '深圳职业技术大学', studentNumber: '2023110245', schoolLogo: LOGO_PATH + 'szpu.png', collegeName: '经济管理学院',
       completeness: 0.15, majorName: '电子商务', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: null, schoolCityId: cityCode('深圳'), hometownArea: '', hometownAreaIds: null, tags: null,
       firstLogin: true,

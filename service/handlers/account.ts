@@ -1,11 +1,12 @@
-/** Account: the SMS code, sign-in, the user record, the first-sign-in mark and sign-out. */
-import { http } from 'msw'
+/** Account: the SMS code, sign-in, the user record with its school logo, the first-sign-in mark and sign-out. */
+import { readFileSync } from 'node:fs'
+import { http, HttpResponse } from 'msw'
 import { ok, fail } from '../envelope'
 import { serviceConfig } from '../config'
 import { ERRNO } from '../errnos'
 import { db, issueToken } from '../db'
 import { bodyOf, signedIn, tokenOf } from '../session'
-import type { StudentFixture } from '../data/students'
+import { SCHOOL_LOGOS, type StudentFixture } from '../data/students'
 
 const PHONE = /^1\d{10}$/
 const NOT_REGISTERED = '该手机号未在学校登记'
@@ -42,6 +43,14 @@ export const accountHandlers = [
     student.firstLogin = false
     return ok(null)
   })),
+
+  // The pictures behind the students' schoolLogo addresses; nothing else is served from that folder.
+  http.get('*/api/files/school-logo/:file', ({ params }) => {
+    const file = String(params.file)
+    if (!SCHOOL_LOGOS.includes(file)) return new HttpResponse(null, { status: 404 })
+    const png = readFileSync(new URL(`../files/school-logo/${file}`, import.meta.url))
+    return new HttpResponse(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } })
+  }),
 
   http.get('*/api/app/user/logout', signedIn((_student, { request }) => {
     db.tokens.delete(tokenOf(request))

@@ -86,6 +86,8 @@ test('a first start: consent, guide, SMS sign-in, school confirmation, then onbo
   const school = onPage(page, 'school/index')
   await expect(school.locator('.school-name')).toHaveText('深圳职业技术大学')
   await expect(school.getByText('王思雨')).toBeVisible()
+  // The school's logo from the record is drawn, not an empty frame.
+  await expect.poll(() => school.locator('img.school-logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   const ok = school.getByRole('button', { name: '确认' })
   await expect(ok).toHaveCSS('background-color', PRIMARY)
   await shot(page, 'launch-school.png')
@@ -155,6 +157,15 @@ test.describe('the web page viewer', () => {
     await expect(view.locator('.nav-bar-txt')).toHaveText(title)
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '春季双选会' })).toBeVisible()
     await expect.poll(() => messages.some((m) => m.includes('[webview] message'))).toBe(true)
+    // The page shares the app's origin here, yet it cannot read the app's storage.
+    const framed = page.frames().find((f) => f.parentFrame() !== null)!
+    expect(await framed.evaluate(() => {
+      try {
+        return typeof window.parent.localStorage.getItem('UserData')
+      } catch {
+        return 'refused'
+      }
+    })).toBe('refused')
     await shot(page, 'launch-webview.png')
     const back = view.getByRole('button', { name: '返回' })
     await back.click()
