@@ -4,20 +4,30 @@
  */
 import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
+import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
 
 export interface Db {
   /** Students by phone number. */
   students: Map<string, StudentFixture>
   /** Issued access tokens to the phone number they were issued for. */
   tokens: Map<string, string>
+  /** Followed items by phone: follow keys ("type:id") in the order followed. */
+  follows: Map<string, Set<string>>
+  /** Applications to positions, oldest first. */
+  applications: ApplicationRecord[]
+  /** Ids of the training bases each phone wants to go to. */
+  wants: Map<string, Set<number>>
 }
 
-export const db: Db = { students: new Map(), tokens: new Map() }
+export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
   db.students = new Map(students().map((s) => [s.phone, s]))
   db.tokens = new Map()
+  db.follows = initialFollows()
+  db.applications = initialApplications()
+  db.wants = initialWants()
 }
 
 /** A new access token for a registered phone. */

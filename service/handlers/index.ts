@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { referenceHandlers } from './reference'
+import { discoveryHandlers } from './discovery'
 
 /**
  * Every operation the local service answers, by area. Each area file exports its handlers;
@@ -9,4 +10,5 @@ import { referenceHandlers } from './reference'
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...referenceHandlers,
+  ...discoveryHandlers,
 ]

@@ -1,0 +1,19 @@
+/**
+ * Discovery: the home feed, the find tab's six lists, search, the details, following, applying,
+ * the training base's want mark, and the media files the records point to.
+ */
+import { jobHandlers } from './discovery-jobs'
+import { peopleHandlers } from './discovery-people'
+import { trainingHandlers } from './discovery-training'
+import { homeHandlers } from './discovery-home'
+import { followHandlers } from './discovery-follow'
+import { mediaHandlers } from './discovery-media'
+
+export const discoveryHandlers = [
+  ...homeHandlers,
+  ...jobHandlers,
+  ...peopleHandlers,
+  ...trainingHandlers,
+  ...followHandlers,
+  ...mediaHandlers,
+]
