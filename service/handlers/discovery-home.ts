@@ -1,6 +1,7 @@
 /** The home tab (banners, the "推荐" feed) and the search's hot keywords and suggestions. */
 import { http } from 'msw'
 import { banners, HOT_KEYWORDS } from '../data/discovery-home'
+import { companies } from '../data/discovery-companies'
 import { jobs, type JobFixture } from '../data/discovery-jobs'
 import { talks } from '../data/discovery-talks'
 import { FOLLOW } from '../data/discovery-marks'
@@ -65,9 +66,11 @@ export const homeHandlers = [
     const keyword = query.text('keyword')
     const areaId = query.int('areaId')
     if (!keyword) return []
-    let items = kind.items()
-    if (areaId !== undefined && type === FOLLOW.JOB) items = jobs().filter((j) => companyOf(j).cityId === areaId)
-    if (areaId !== undefined && type === FOLLOW.CORP) items = items.filter((c) => 'cityId' in c && c.cityId === areaId)
+    // the city narrows the positions and companies, as it does their lists
+    const items = areaId === undefined ? kind.items()
+      : type === FOLLOW.JOB ? jobs().filter((j) => companyOf(j).cityId === areaId)
+        : type === FOLLOW.CORP ? companies().filter((c) => c.cityId === areaId)
+          : kind.items()
     return [...new Set(items.filter((x) => matches(keyword, x.name)).map((x) => x.name))].slice(0, 10)
   })),
 ]
