@@ -61,6 +61,7 @@ export interface ReferItem {
   active: boolean
 }
 
+/** The feed item types that draw something: a position card and a talk strip. */
 export const TYPE_JOB = 2
 export const TYPE_LIVE = 5
 

@@ -58,6 +58,7 @@ export function bannerRoute(b: HomeBanner): string | null {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
+/** The entry blocks by kind. */
 export type BlockKind = 'corp' | 'tutor' | 'test' | 'training'
 
 /** One entry block: its text, picture, badge, and either a list of the find tab or a page to open. */
@@ -71,6 +72,7 @@ export interface HomeBlock {
   route?: string
 }
 
+/** The four entry blocks, in the order they are shown. */
 export const BLOCKS: readonly HomeBlock[] = [
   { text: '明星企业', kind: 'corp', icon: 'static/home/corp.png', hot: false, findTab: 'corp' },
   { text: '就业导师', kind: 'tutor', icon: 'static/home/tutor.png', hot: false, findTab: 'tutor' },
