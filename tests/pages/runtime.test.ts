@@ -4,7 +4,8 @@ import { createTestApp } from './harness'
 
 describe('pages in the runtime', () => {
   it('a host page shows its sub-view over an empty page, and going back hides it', async () => {
-    const app = createTestApp()
+    const blank = (text: string) => defineComponent({ render: () => h('div', text) })
+    const app = createTestApp({ pages: { 'pages/job-detail/wrap': blank(''), 'pages/job-detail/index': blank('详情') } })
     await app.nav.relaunch('/pages/init/index')
     await app.nav.open('/pages/job-detail/wrap?id=7')
     await app.settle()
@@ -13,6 +14,7 @@ describe('pages in the runtime', () => {
     expect(sub).not.toBeNull()
     expect(sub!.hidden).toBe(false)
     expect(sub!.dataset.route).toBe('pages/job-detail/index')
+    expect(sub!.textContent).toBe('详情')
     await app.nav.back()
     await app.settle()
     expect(app.root.querySelector('.vk-subview')).toBeNull()
@@ -35,7 +37,8 @@ describe('pages in the runtime', () => {
   })
 
   it('a tab page is kept as it was when the user comes back to it', async () => {
-    const app = createTestApp()
+    const tab = (text: string) => defineComponent({ render: () => h('div', text) })
+    const app = createTestApp({ pages: { 'pages/home/index': tab('首页内容'), 'pages/find/index': tab('发现内容') } })
     await app.nav.switchTab('/pages/home/index')
     await app.settle()
     const home = app.top()
@@ -46,7 +49,7 @@ describe('pages in the runtime', () => {
     await app.settle()
     expect(app.top()).toBe(home)
     expect(home.hidden).toBe(false)
-    const selected = app.root.querySelector('[role="tab"][aria-selected="true"]')
+    const selected = app.root.querySelector('.vk-tabbar [role="tab"][aria-selected="true"]')
     expect(selected?.textContent).toContain('首页')
   })
 })
