@@ -1,4 +1,5 @@
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { TAB_ROUTES } from '@/app/routes'
 import { createTestApp, type TestApp } from './harness'
 import type { FakePlatform } from '@/platform/fake'
 import type { UserData } from '@/common/types'
@@ -25,11 +26,16 @@ export function stored(s: Stored) {
   }
 }
 
+/** The tabs as blank pages: the launch road ends on them, and what they load is theirs to test. */
+const blankTabs: Record<string, Component> = Object.fromEntries(
+  TAB_ROUTES.map((r) => [r, defineComponent({ name: 'BlankTab', render: () => h('div', r) })]),
+)
+
 /** The app started as main.ts starts it: the user record restored, then the entry page. */
 export async function startAt(
   route: string, prepare?: (p: FakePlatform) => void, pages?: Record<string, Component>,
 ): Promise<TestApp> {
-  const app = createTestApp({ prepare, pages })
+  const app = createTestApp({ prepare, pages: { ...blankTabs, ...pages } })
   app.webContext.members.loadUserData(app.state)
   await app.nav.relaunch(route)
   await app.settle()
