@@ -4,7 +4,7 @@
  * adapter, so msw answers it exactly as it answers the browser.
  */
 import type {
-  DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
+  DocumentOutcome, DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
 } from './types'
 import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { NetworkPort } from './network'
@@ -13,6 +13,7 @@ import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
 import { createRichText } from './browser/rich-text'
+import { refuseDocumentUrl } from './browser/document'
 
 export interface FakeNav extends NavigatorPort {
   calls: Array<{ op: string; url?: string; delta?: number }>
@@ -51,6 +52,12 @@ export interface FakeDownload {
   timeout: number
   progress(p: DownloadProgress): void
   answer(outcome: DownloadOutcome): void
+}
+
+/** A file handed to the document viewer, waiting for the test to say how the opening ended. */
+export interface FakeDocument {
+  path: string
+  answer(outcome: DocumentOutcome): void
 }
 
 /** The fake's location, permission and network stand-ins, steered by the test. */
@@ -137,6 +144,7 @@ export interface FakePlatform extends Platform, FakeGeo {
   installs: string[]
   removedFiles: string[]
   downloads: FakeDownload[]
+  documents: FakeDocument[]
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -157,6 +165,7 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     installs: [],
     removedFiles: [],
     downloads: [],
+    documents: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -219,6 +228,10 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
       download: (req) => new Promise((resolve) => {
         p.downloads.push({ url: req.url, timeout: req.timeout, progress: (x) => req.onProgress?.(x), answer: resolve })
       }),
+    },
+    document: {
+      refuse: refuseDocumentUrl,
+      open: (path) => new Promise((resolve) => { p.documents.push({ path, answer: resolve }) }),
     },
   }
   return p

@@ -172,6 +172,8 @@ export type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } 
 import type { LocationPort, PermissionPort } from './location'
 export type { NetworkPort } from './network'
 import type { NetworkPort } from './network'
+export type { DocumentOutcome, DocumentPort } from './document'
+import type { DocumentPort } from './document'
 
 export interface Platform {
   storage: StoragePort
@@ -194,6 +196,7 @@ export interface Platform {
   location: LocationPort
   permission: PermissionPort
   network: NetworkPort
+  document: DocumentPort
 }
 
 /** A page on the stack, as the navigator and the toolkit see it. */

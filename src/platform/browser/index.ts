@@ -6,6 +6,7 @@ import { createEvents } from './events'
 import { createWebViewPolicy } from './webview'
 import { createRichText } from './rich-text'
 import { createDownload } from './download'
+import { createDocument } from './document'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { settings } from '@/app/settings'
@@ -39,5 +40,6 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     location: createLocation(settings.locCity),
     permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
     network: createNetworkType(),
+    document: createDocument(),
   }
 }

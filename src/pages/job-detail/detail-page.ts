@@ -1,0 +1,88 @@
+/**
+ * What the job and the company sub-views do alike: read the host's hand-over at load, hear the
+ * host's stop request, watch the network, run the one video with its play rule, and go back once.
+ */
+import { defineComponent, markRaw } from 'vue'
+import { PLATFORM_KEY } from '@/runtime/inject'
+import type { EventHandler, Platform } from '@/platform/types'
+import { NETWORK_OTHER, type NetworkClass } from '@/common/flow'
+import { isOwnRequest, readHandOver, type DetailId } from './hand-over'
+import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-video'
+
+/** A sub-view reading the hand-over under key and hearing its host's requests over event. */
+export function detailPage(key: string, event: string) {
+  return defineComponent({
+    inject: { platform: { from: PLATFORM_KEY } },
+    data: () => ({
+      detailId: '' as DetailId,
+      /** The talk the page was opened from, when the hand-over names one. */
+      liveId: null as string | null,
+      networkType: NETWORK_OTHER as NetworkClass,
+      mediaActive: false,
+      pauseShow: false,
+      autoStoped: false,
+      allowBack: true,
+      video: null as DetailVideo | null,
+      onVideoEvent: null as EventHandler | null,
+      stopNetwork: null as (() => void) | null,
+    }),
+    created() {
+      this.video = markRaw(createDetailVideo(this, () => this.uMobilePlayNotify(this.networkType)))
+    },
+    // The hooks only call methods: there the page's members are typed.
+    onLoad() {
+      this.startDetail()
+    },
+    onUnload() {
+      this.stopDetail()
+    },
+    methods: {
+      /** The platform of the page, typed (an injected option is not). */
+      ports(): Platform {
+        return this.platform as Platform
+      },
+      startDetail() {
+        // The host's query, not the sub-view's own (empty) load arguments.
+        const query = readHandOver(this.iGetStore(key))
+        this.detailId = query.id
+        this.liveId = query.liveId
+        this.onVideoEvent = markRaw((payload?: unknown) => this.detailVideo(payload))
+        this.ports().events.on(event, this.onVideoEvent)
+        // The watcher shows its own notices; the page keeps the class and decides at each start.
+        this.stopNetwork = markRaw(this.uInitAutoPlay((_mayPlay, cls) => { this.networkType = cls }))
+      },
+      stopDetail() {
+        if (this.onVideoEvent) this.ports().events.off(event, this.onVideoEvent)
+        this.stopNetwork?.()
+        this.video?.dispose()
+      },
+      /**
+       * Once the record is drawn: for a video, take the element and start it when the network
+       * allows, asked without notices (the start shows the mobile-data one).
+       */
+      mediaReady(kind: number) {
+        if (kind !== 0) return
+        const mayPlay = this.uEnablePlay(this.networkType)
+        this.video?.attach((this.$refs.media as VideoHandle | undefined) ?? null)
+        if (mayPlay) this.controlVideo(true)
+      },
+      controlVideo(on: boolean) {
+        this.video?.controlVideo(on)
+      },
+      enablePauseTimer(show: boolean) {
+        this.video?.enablePauseTimer(show)
+      },
+      jobVideoMaskClick() {
+        this.video?.maskTap()
+      },
+      detailVideo(payload: unknown) {
+        if (isOwnRequest(payload, this.detailId)) this.video?.hostRequest(payload.enable)
+      },
+      backClick() {
+        if (!this.allowBack) return
+        this.allowBack = false
+        this.iNavBack()
+      },
+    },
+  })
+}

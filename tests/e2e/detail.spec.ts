@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { Server } from 'node:http'
+import { startService } from '../../service/server'
+
+const shots = 'artifacts/screenshots'
+const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
+const PRIMARY = 'rgb(9, 111, 255)'
+const CLEAR = 'rgba(0, 0, 0, 0)'
+
+const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
+const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
+
+/** A screenshot once no toast covers the page. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
+  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
+}
+
+/** A student who agreed and saw the guide on an earlier start; registered, or a guest. */
+async function enter(page: Page, as: 'student' | 'guest') {
+  await page.addInitScript(() => {
+    localStorage.setItem('vk:ProtocolAgree', 'true')
+    localStorage.setItem('vk:FirstLaunch', 'true')
+  })
+  await page.goto('./')
+  const form = onPage(page, 'phone/index')
+  if (as === 'guest') {
+    await form.getByText('游客登录', { exact: true }).click()
+  } else {
+    await form.getByPlaceholder('请输入手机号').fill('13812340001')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+  }
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+}
+
+/** The first position of the find tab, opened as a student opens it. */
+async function openFirstPosition(page: Page) {
+  await page.getByRole('tab', { name: '发现' }).click()
+  const row = onPage(page, 'find/index').locator('.swipe-page').nth(0).locator('.find-cell').first()
+  await expect(row).toContainText('与你的匹配度')
+  await row.click()
+  const job = subView(page, 'job-detail')
+  await expect(job.locator('.jd-name')).not.toHaveText('岗位')
+  return job
+}
+
+test('a student follows a position, applies after the confirm dialog, opens its company and the brochure', async ({ page }) => {
+  await enter(page, 'student')
+  const job = await openFirstPosition(page)
+  await expect(job.locator('.jd-match')).toContainText('与你的匹配度')
+  await expect(job.locator('.jd-corp-line')).toHaveText(/^\S+ \| \S+ \| \S+$/)
+  // A video position on this connection starts by itself: no play icon while it plays.
+  await expect(job.locator('video')).toHaveAttribute('src', /\S/)
+  await expect(job.getByRole('button', { name: '播放' })).toHaveCount(0)
+  const nav = job.locator('.detail-nav')
+  await expect(nav).toHaveCSS('background-color', CLEAR)
+  await shot(page, 'detail-job.png')
+
+  // However far the body scrolls, the bar keeps no background.
+  await job.locator('.jd-scroll').evaluate((el) => el.scrollTo(0, 600))
+  await expect(job.getByText('工作地址', { exact: true })).toBeInViewport()
+  await expect(nav).toHaveCSS('background-color', CLEAR)
+  await shot(page, 'detail-job-scrolled.png')
+
+  await job.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(page.getByRole('status')).toHaveText('关注成功')
+  await expect(job.getByRole('button', { name: '取消关注' })).toHaveAttribute('aria-pressed', 'true')
+
+  const apply = job.getByRole('button', { name: '立即投递' })
+  await expect(apply).toHaveCSS('background-color', PRIMARY)
+  await apply.click()
+  const dialog = page.getByRole('alertdialog')
+  await expect(dialog).toContainText('确定要投递吗？')
+  await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', PRIMARY)
+  await shot(page, 'detail-job-confirm.png')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('status')).toHaveText('投递成功')
+  await expect(dialog).toBeHidden()
+  const done = job.getByRole('button', { name: '已投递' })
+  await expect(done).toHaveCSS('opacity', '0.4')
+  await shot(page, 'detail-job-delivered.png')
+
+  // The company row opens the company; the job's video stops behind it.
+  const corpName = (await job.locator('.jd-corp-name').textContent())!.trim()
+  await job.locator('.jd-corp').click()
+  const corp = subView(page, 'corp-detail')
+  await expect(corp.locator('.cd-name')).toHaveText(corpName)
+  await expect(corp.locator('.cd-table-row').first()).toHaveText('公司全称' + corpName)
+  await expect(corp.locator('.detail-nav')).toHaveCSS('background-color', CLEAR)
+  await expect.poll(() => corp.locator('.detail-media img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await shot(page, 'detail-corp.png')
+
+  // The brochure opens in the browser's own viewer, a new tab, and the overlay goes away.
+  const brochure = corp.getByRole('button', { name: '招聘简章点击查看' })
+  const [tab] = await Promise.all([page.waitForEvent('popup'), brochure.click()])
+  expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//)
+  await tab.close()
+  await expect(page.locator('.vk-loading')).toHaveCount(0)
+
+  await corp.getByRole('tab', { name: '在招岗位' }).click()
+  await expect(corp.getByRole('tab', { name: '在招岗位' })).toHaveAttribute('aria-selected', 'true')
+  await expect(corp.locator('.cd-job').first()).toBeVisible()
+  await shot(page, 'detail-corp-jobs.png')
+
+  await corp.getByRole('button', { name: '返回' }).click()
+  await expect(subView(page, 'job-detail')).toBeVisible()
+  // Stopped by the company page over it, the video waits for the play icon.
+  await expect(job.getByRole('button', { name: '播放' })).toBeVisible()
+  await expect(job.getByRole('button', { name: '已投递' })).toBeVisible()
+})
+
+test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page }) => {
+  await enter(page, 'guest')
+  const job = await openFirstPosition(page)
+  await job.getByRole('button', { name: '立即投递' }).click()
+  await expect(onPage(page, 'phone/index')).toBeVisible()
+  await expect(page.locator('.vk-page[data-route="pages/job-detail/wrap"]')).toHaveCount(0)
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+})
+
+test.describe('the impressions page', () => {
+  // No screen opens it; the test-only host built into artifacts/demo opens it here.
+  let server: Server
+  let base = ''
+  test.beforeAll(async () => {
+    const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
+    server = s.server
+    base = s.url
+  })
+  test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+  test('takes tags of at most ten characters, thanks the student and closes', async ({ page }) => {
+    await page.goto(base + 'viewer.html?open=' + encodeURIComponent('/pages/corp-eval/index'))
+    const evalPage = onPage(page, 'corp-eval/index')
+    await expect(evalPage.getByText('我对企业的印象')).toBeVisible()
+    const input = evalPage.getByPlaceholder('内容不超过10个字')
+    await input.pressSequentially('工作氛围很好同事都很友善')
+    await expect(input).toHaveValue('工作氛围很好同事都很')
+    await evalPage.getByRole('button', { name: '添加' }).click()
+    await input.fill('  准时发薪  ')
+    await evalPage.getByRole('button', { name: '添加' }).click()
+    await expect(evalPage.locator('.ce-tag')).toHaveText(['工作氛围很好同事都很', '准时发薪'])
+    await shot(page, 'detail-eval.png')
+    await evalPage.getByText('确定', { exact: true }).click()
+    const popup = page.getByRole('dialog')
+    await expect(popup).toContainText('提交成功！')
+    await shot(page, 'detail-eval-thanks.png')
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(onPage(page, 'protocol/index')).toBeVisible()
+  })
+})
