@@ -1,28 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { onPage, shot, signIn } from './helpers'
+import { expect, test } from '@playwright/test'
 
-const shots = 'artifacts/screenshots'
-const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
-const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
-}
 
-async function signIn(page: Page) {
-  // A student who agreed and saw the guide on an earlier start.
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto('./')
-  const form = onPage(page, 'phone/index')
-  await form.getByPlaceholder('请输入手机号').fill('13812340001')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-}
 
 test('find tab: the lists, the region picker, and the positions reloaded for the chosen city', async ({ page }) => {
   await signIn(page)

@@ -1,30 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import { onPage, shot, signIn } from './helpers'
+import { expect, test } from '@playwright/test'
 
-const shots = 'artifacts/screenshots'
-const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
 
-const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
 
-/** A screenshot once no toast covers the page. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
-}
 
-/** A registered student who agreed and saw the guide on an earlier start signs in with the SMS code. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto('./')
-  const form = onPage(page, 'phone/index')
-  await form.getByPlaceholder('请输入手机号').fill('13812340001')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByRole('status')).toHaveText('验证码已发送')
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test('a registered student lands on home, sees banners and the feed, plays a video in place and opens a position', async ({ page }) => {
   await signIn(page)

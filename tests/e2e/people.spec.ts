@@ -1,33 +1,10 @@
+import { onPage, shot, signIn } from './helpers'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 
-const shots = 'artifacts/screenshots'
-const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
 
-const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
 
 /** A screenshot once no toast covers the page and the pictures in view have arrived. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vk-page:not([hidden]) img')]
-    .filter((i) => i.getBoundingClientRect().top < innerHeight).every((i) => i.complete))
-  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
-}
 
-/** A registered student who agreed and saw the guide on an earlier start signs in with the SMS code. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto('./')
-  const form = onPage(page, 'phone/index')
-  await form.getByPlaceholder('请输入手机号').fill('13812340001')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await expect(page.getByRole('status')).toHaveText('验证码已发送')
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(onPage(page, 'home/index')).toBeVisible()
-}
 
 /** The lists of the find tab by their heads, and the kind of their rows. */
 const FIND_LISTS = { 导师团: 'tutor', 行业牛人: 'genius', 培训机构: 'train', 实训基地: 'training' } as const

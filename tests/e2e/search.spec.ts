@@ -1,11 +1,9 @@
+import { onPage, PRIMARY, shot, signIn } from './helpers'
 import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
 import { resetDb } from '../../service/db'
 
-const shots = 'artifacts/screenshots'
-const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
-const PRIMARY = 'rgb(9, 111, 255)'
 
 // A service of this file's own, from the fixtures: other journeys follow and unfollow too.
 let server: Server
@@ -18,27 +16,8 @@ test.beforeAll(async () => {
 })
 test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
-const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
 
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
-}
 
-/** 李明轩, who follows three positions, two companies, a tutor, an expert and two talks. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto(base)
-  const form = onPage(page, 'phone/index')
-  await form.getByPlaceholder('请输入手机号').fill('13812340001')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
-}
 
 /** A finger drags across el from right to left. */
 async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
@@ -54,7 +33,7 @@ async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
 }
 
 test('search: suggestions while typing, marked results for the keyword, and the keyword in the history', async ({ page }) => {
-  await signIn(page)
+  await signIn(page, { url: base })
   await page.getByRole('tab', { name: '发现' }).click()
   await onPage(page, 'find/index').getByRole('button', { name: '搜索' }).click()
 
@@ -100,7 +79,7 @@ test('search: suggestions while typing, marked results for the keyword, and the 
 })
 
 test('followed items: the lists by kind, and unfollowing a position after the confirmation', async ({ page }) => {
-  await signIn(page)
+  await signIn(page, { url: base })
   // The mine tab's counter opens this page; until that tab is built, the home tab opens it the same way.
   await page.evaluate(() => {
     const inner = document.querySelector('.vk-page[data-route="pages/home/index"] .vk-page-inner') as
