@@ -93,7 +93,7 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   await shot(page, 'detail-corp.png')
 
   // The brochure opens in the browser's own viewer, a new tab, and the overlay goes away.
-  const brochure = corp.getByRole('button', { name: '招聘简章点击查看' })
+  const brochure = corp.getByRole('button', { name: /招聘简章/ })
   const [tab] = await Promise.all([page.waitForEvent('popup'), brochure.click()])
   expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//)
   await tab.close()
