@@ -1,37 +1,30 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
+import { PRIMARY, onPage, shot, signIn } from './helpers'
 
-const shots = 'artifacts/screenshots'
-const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
-const PRIMARY = 'rgb(9, 111, 255)'
 const CLEAR = 'rgba(0, 0, 0, 0)'
 
-const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
+// A service of our own: what this journey follows and applies to is not touched by the others.
+let server: Server
+let base = ''
+test.beforeAll(async () => {
+  const s = await startService({ port: 0, appDir: 'dist' })
+  server = s.server
+  base = s.url
+})
+test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
 const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
 
-/** A screenshot once no toast covers the page. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })
-  await page.screenshot({ path: `${shots}/${name}`, animations: 'disabled' })
-}
-
-/** A student who agreed and saw the guide on an earlier start; registered, or a guest. */
-async function enter(page: Page, as: 'student' | 'guest') {
+/** A guest who agreed and saw the guide on an earlier start. */
+async function enterAsGuest(page: Page) {
   await page.addInitScript(() => {
     localStorage.setItem('vk:ProtocolAgree', 'true')
     localStorage.setItem('vk:FirstLaunch', 'true')
   })
-  await page.goto('./')
-  const form = onPage(page, 'phone/index')
-  if (as === 'guest') {
-    await form.getByText('游客登录', { exact: true }).click()
-  } else {
-    await form.getByPlaceholder('请输入手机号').fill('13812340001')
-    await form.getByRole('button', { name: '获取验证码' }).click()
-    await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-  }
+  await page.goto(base)
+  await onPage(page, 'phone/index').getByText('游客登录', { exact: true }).click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 }
 
@@ -47,7 +40,7 @@ async function openFirstPosition(page: Page) {
 }
 
 test('a student follows a position, applies after the confirm dialog, opens its company and the brochure', async ({ page }) => {
-  await enter(page, 'student')
+  await signIn(page, { url: base })
   const job = await openFirstPosition(page)
   await expect(job.locator('.jd-match')).toContainText('与你的匹配度')
   await expect(job.locator('.jd-corp-line')).toHaveText(/^\S+ \| \S+ \| \S+$/)
@@ -112,7 +105,7 @@ test('a student follows a position, applies after the confirm dialog, opens its 
 })
 
 test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page }) => {
-  await enter(page, 'guest')
+  await enterAsGuest(page)
   const job = await openFirstPosition(page)
   await job.getByRole('button', { name: '立即投递' }).click()
   await expect(onPage(page, 'phone/index')).toBeVisible()
@@ -122,17 +115,17 @@ test('a guest who taps "立即投递" is taken to SMS sign-in in place of the po
 
 test.describe('the impressions page', () => {
   // No screen opens it; the test-only host built into artifacts/demo opens it here.
-  let server: Server
-  let base = ''
+  let demo: Server
+  let demoBase = ''
   test.beforeAll(async () => {
     const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
-    server = s.server
-    base = s.url
+    demo = s.server
+    demoBase = s.url
   })
-  test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  test.afterAll(() => new Promise<void>((r) => demo.close(() => r())))
 
   test('takes tags of at most ten characters, thanks the student and closes', async ({ page }) => {
-    await page.goto(base + 'viewer.html?open=' + encodeURIComponent('/pages/corp-eval/index'))
+    await page.goto(demoBase + 'viewer.html?open=' + encodeURIComponent('/pages/corp-eval/index'))
     const evalPage = onPage(page, 'corp-eval/index')
     await expect(evalPage.getByText('我对企业的印象')).toBeVisible()
     const input = evalPage.getByPlaceholder('内容不超过10个字')
