@@ -26,16 +26,20 @@ export function stored(s: Stored) {
   }
 }
 
-/** The tabs as blank pages: the launch road ends on them, and what they load is theirs to test. */
-const blankTabs: Record<string, Component> = Object.fromEntries(
-  TAB_ROUTES.map((r) => [r, defineComponent({ name: 'BlankTab', render: () => h('div', r) })]),
+/**
+ * The tabs other than the one a test starts at, as blank pages: the launch road ends on them,
+ * and what they load is theirs to test.
+ */
+const blankTabs = (except: string): Record<string, Component> => Object.fromEntries(
+  TAB_ROUTES.filter((r) => '/' + r !== except)
+    .map((r) => [r, defineComponent({ name: 'BlankTab', render: () => h('div', r) })]),
 )
 
 /** The app started as main.ts starts it: the user record restored, then the entry page. */
 export async function startAt(
   route: string, prepare?: (p: FakePlatform) => void, pages?: Record<string, Component>,
 ): Promise<TestApp> {
-  const app = createTestApp({ prepare, pages: { ...blankTabs, ...pages } })
+  const app = createTestApp({ prepare, pages: { ...blankTabs(route), ...pages } })
   app.webContext.members.loadUserData(app.state)
   await app.nav.relaunch(route)
   await app.settle()
