@@ -6,6 +6,8 @@
 import type {
   DocumentOutcome, DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
 } from './types'
+import type { UploadOutcome, UploadRequest } from './upload'
+import type { ImagePickOutcome, ImagePickRequest } from './image-picker'
 import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { NetworkPort } from './network'
 import { parseUrl } from '@/runtime/url'
@@ -58,6 +60,17 @@ export interface FakeDownload {
 export interface FakeDocument {
   path: string
   answer(outcome: DocumentOutcome): void
+}
+
+/** An upload the fake platform was asked for, waiting for the test to answer it. */
+export interface FakeUpload extends UploadRequest {
+  answer(outcome: UploadOutcome): void
+}
+
+/** An opened image picker, waiting for the test to choose or close it. */
+export interface FakeImagePick {
+  request: ImagePickRequest
+  answer(outcome: ImagePickOutcome): void
 }
 
 /** The fake's location, permission and network stand-ins, steered by the test. */
@@ -145,6 +158,8 @@ export interface FakePlatform extends Platform, FakeGeo {
   removedFiles: string[]
   downloads: FakeDownload[]
   documents: FakeDocument[]
+  uploads: FakeUpload[]
+  imagePicks: FakeImagePick[]
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -166,6 +181,8 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     removedFiles: [],
     downloads: [],
     documents: [],
+    uploads: [],
+    imagePicks: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -232,6 +249,12 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     document: {
       refuse: refuseDocumentUrl,
       open: (path) => new Promise((resolve) => { p.documents.push({ path, answer: resolve }) }),
+    },
+    upload: {
+      upload: (req) => new Promise((resolve) => { p.uploads.push({ ...structuredClone(req), answer: resolve }) }),
+    },
+    imagePicker: {
+      pick: (request) => new Promise((resolve) => { p.imagePicks.push({ request: structuredClone(request), answer: resolve }) }),
     },
   }
   return p

@@ -174,6 +174,10 @@ export type { NetworkPort } from './network'
 import type { NetworkPort } from './network'
 export type { DocumentOutcome, DocumentPort } from './document'
 import type { DocumentPort } from './document'
+export type { UploadOutcome, UploadPort, UploadRequest } from './upload'
+import type { UploadPort } from './upload'
+export type { ImagePickOutcome, ImagePickRequest, ImagePickerPort, ImageSize, ImageSource, PickedImage } from './image-picker'
+import type { ImagePickerPort } from './image-picker'
 
 export interface Platform {
   storage: StoragePort
@@ -197,6 +201,8 @@ export interface Platform {
   permission: PermissionPort
   network: NetworkPort
   document: DocumentPort
+  upload: UploadPort
+  imagePicker: ImagePickerPort
 }
 
 /** A page on the stack, as the navigator and the toolkit see it. */

@@ -7,6 +7,8 @@ import { createWebViewPolicy } from './webview'
 import { createRichText } from './rich-text'
 import { createDownload } from './download'
 import { createDocument } from './document'
+import { createUpload } from './upload'
+import { createImagePicker } from './image-picker'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { settings } from '@/app/settings'
@@ -41,5 +43,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
     network: createNetworkType(),
     document: createDocument(),
+    upload: createUpload(settings.uploadTimeout),
+    imagePicker: createImagePicker(),
   }
 }
