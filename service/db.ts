@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
 import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
+import { initialResumes, type ResumeRecord } from './data/resume'
 
 export interface Db {
   /** Students by phone number. */
@@ -17,9 +18,14 @@ export interface Db {
   applications: ApplicationRecord[]
   /** Ids of the training bases each phone wants to go to. */
   wants: Map<string, Set<number>>
+  /** Resumes, job targets and chosen trades by phone. */
+  resumes: Map<string, ResumeRecord>
+  /** Uploaded files by their stored name. */
+  uploads: Map<string, { type: string; body: Uint8Array }>
 }
 
-export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map() }
+export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
+  resumes: new Map(), uploads: new Map() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
@@ -28,6 +34,8 @@ export function resetDb(): void {
   db.follows = initialFollows()
   db.applications = initialApplications()
   db.wants = initialWants()
+  db.resumes = initialResumes()
+  db.uploads = new Map()
 }
 
 /** A new access token for a registered phone. */

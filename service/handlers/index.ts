@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { referenceHandlers } from './reference'
 import { discoveryHandlers } from './discovery'
+import { resumeHandlers } from './resume'
 
 /**
  * Every operation the local service answers, by area. Each area file exports its handlers;
@@ -11,4 +12,5 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...referenceHandlers,
   ...discoveryHandlers,
+  ...resumeHandlers,
 ]
