@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
 import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
+import { deliverFixtures, type DeliverState } from './data/deliver'
 import { initialResumes, type ResumeRecord } from './data/resume'
 
 export interface Db {
@@ -18,6 +19,8 @@ export interface Db {
   applications: ApplicationRecord[]
   /** Ids of the training bases each phone wants to go to. */
   wants: Map<string, Set<number>>
+  /** How each application stands beyond "delivered", by application id; none: delivered. */
+  deliveries: Map<number, DeliverState>
   /** Resumes, job targets and chosen trades by phone. */
   resumes: Map<string, ResumeRecord>
   /** Uploaded files by their stored name. */
@@ -25,7 +28,8 @@ export interface Db {
 }
 
 export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
-  resumes: new Map(), uploads: new Map() }
+  resumes: new Map(), uploads: new Map(),
+  deliveries: new Map() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
@@ -34,6 +38,9 @@ export function resetDb(): void {
   db.follows = initialFollows()
   db.applications = initialApplications()
   db.wants = initialWants()
+  const deliver = deliverFixtures(Date.now())
+  db.applications.push(...deliver.applications)
+  db.deliveries = deliver.states
   db.resumes = initialResumes()
   db.uploads = new Map()
 }

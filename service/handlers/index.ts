@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { referenceHandlers } from './reference'
 import { discoveryHandlers } from './discovery'
+import { deliverHandlers } from './deliver'
 import { resumeHandlers } from './resume'
 
 /**
@@ -12,5 +13,6 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...referenceHandlers,
   ...discoveryHandlers,
+  ...deliverHandlers,
   ...resumeHandlers,
 ]
