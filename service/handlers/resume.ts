@@ -20,6 +20,7 @@ import {
   type ResumeRecord, type SkillRecord,
 } from '../data/resume'
 import { seedPhoto } from '../data/resume-photos'
+import { INTERVIEW_MINUTES, STATUS } from '../data/deliver'
 import { badField, intOf, member, notFound, type Call } from './discovery-kit'
 
 type Fields = Record<string, unknown>
@@ -324,6 +325,17 @@ function served(name: string): Response {
   })
 }
 
+// ---- counters ----
+
+/** Accepted interviews not yet over: what the waiting-interview list shows. */
+function waitingInterviews(student: StudentFixture, now: number): number {
+  return db.applications.filter((app) => {
+    if (app.phone !== student.phone) return false
+    const s = db.deliveries.get(app.id)
+    return s?.status === STATUS.INTERVIEW && (s.interviewAt === undefined || now < s.interviewAt + INTERVIEW_MINUTES * 60_000)
+  }).length
+}
+
 // ---- profile fields ----
 
 async function updateInfo({ body, student }: Member) {
@@ -422,8 +434,7 @@ export const resumeHandlers = [
   http.get('*/api/app/user/userStatistics', member(({ student }) => ({
     deliverCount: db.applications.filter((a) => a.phone === student.phone).length,
     attentionCount: db.follows.get(student.phone)?.size ?? 0,
-    // Interviews are not held by the service yet: no student has one waiting.
-    waitInterviewCount: 0,
+    waitInterviewCount: waitingInterviews(student, Date.now()),
   }))),
 
   // Open to everyone, as the app sends it without the token header.

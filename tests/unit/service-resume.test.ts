@@ -216,4 +216,12 @@ describe('the profile fields', () => {
     await data(h.call((cb) => h.net.nSetAttention(1003, 2, cb)))
     expect(await counters()).toEqual({ deliverCount: 1, attentionCount: 1, waitInterviewCount: 0 })
   })
+
+  it('counts as waiting the interviews the waiting list shows', async () => {
+    const h = await signedIn(REGISTERED)
+    const waiting = await data<{ items: Array<{ list: unknown[] }> }>(h.call((cb) => h.net.nGetInterviewWaitList({ pageNo: 1, pageCount: 0, pageSize: 100 }, cb)))
+    const shown = waiting.items.reduce((n, g) => n + g.list.length, 0)
+    expect(shown).toBeGreaterThan(0)
+    expect((await data(h.call((cb) => h.net.nGetUserStatistics(cb)))).waitInterviewCount).toBe(shown)
+  })
 })
