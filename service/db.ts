@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
 import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
+import { initialTalkState, type TalkState } from './data/talks'
 import { deliverFixtures, type DeliverState } from './data/deliver'
 import { initialResumes, type ResumeRecord } from './data/resume'
 
@@ -25,11 +26,14 @@ export interface Db {
   resumes: Map<string, ResumeRecord>
   /** Uploaded files by their stored name. */
   uploads: Map<string, { type: string; body: Uint8Array }>
+  /** Reservations, likes, presence and comments in the career talks. */
+  talks: TalkState
 }
 
 export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
   resumes: new Map(), uploads: new Map(),
-  deliveries: new Map() }
+  deliveries: new Map(),
+  talks: initialTalkState() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
@@ -38,6 +42,7 @@ export function resetDb(): void {
   db.follows = initialFollows()
   db.applications = initialApplications()
   db.wants = initialWants()
+  db.talks = initialTalkState()
   const deliver = deliverFixtures(Date.now())
   db.applications.push(...deliver.applications)
   db.deliveries = deliver.states

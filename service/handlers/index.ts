@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { referenceHandlers } from './reference'
 import { discoveryHandlers } from './discovery'
+import { talkHandlers } from './talks'
 import { deliverHandlers } from './deliver'
 import { resumeHandlers } from './resume'
 
@@ -13,6 +14,8 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...referenceHandlers,
   ...discoveryHandlers,
+  // before the messages area: the comments of a talk's room are chat lines of source type 3
+  ...talkHandlers,
   ...deliverHandlers,
   ...resumeHandlers,
 ]
