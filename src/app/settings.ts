@@ -34,6 +34,10 @@ export const settings = {
   telContact: text('VITE_TEL_CONTACT', '400-826-9527'),
   /** Telephone shown on the school confirmation for wrong school records. */
   telSchool: text('VITE_TEL_SCHOOL', '400-826-9528'),
+  /** The service mailbox, web site and rights notice shown on the about page. */
+  serviceMail: text('VITE_SERVICE_MAIL', 'service@velkaro.com'),
+  serviceSite: text('VITE_SERVICE_SITE', 'https://www.velkaro.com'),
+  rightsNotice: text('VITE_RIGHTS_NOTICE', 'Copyright © 2024 Velkaro. All Rights Reserved.'),
   /** Consultation telephone of the training base. */
   telTraining: text('VITE_TEL_TRAINING', '400-826-9529'),
   /** City the location stand-in reports: a browser has no reverse geocoder. */

@@ -1,17 +1,13 @@
+import { settings } from '@/app/settings'
+
 /**
  * What the about page presents. The mailbox, the web site and the rights notice are build
- * settings (Vite env variables, defaults below); the introduction is the app's own wording.
+ * settings; the introduction is the app's own wording.
  */
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-const setting = (name: string, fallback: string): string => env[name] || fallback
-
 export const ABOUT = {
-  /** VITE_SERVICE_MAIL */
-  mail: setting('VITE_SERVICE_MAIL', 'service@velkaro.com'),
-  /** VITE_SERVICE_SITE */
-  site: setting('VITE_SERVICE_SITE', 'https://www.velkaro.com'),
-  /** VITE_RIGHTS_NOTICE */
-  rights: setting('VITE_RIGHTS_NOTICE', 'Copyright © 2024 Velkaro. All Rights Reserved.'),
+  mail: settings.serviceMail,
+  site: settings.serviceSite,
+  rights: settings.rightsNotice,
   intro:
     'Velkaro是专为高职院校学生打造的实习就业服务平台。平台根据每位同学的专业、技能与求职意向，'
     + '匹配合适的实习与就业岗位；连接院校与企业，让学校的推荐与企业的招聘在同一处完成；'
