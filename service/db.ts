@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
 import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
+import { initialReports, type ReportRecord } from './data/tests-reports'
 import { initialTalkState, type TalkState } from './data/talks'
 import { deliverFixtures, type DeliverState } from './data/deliver'
 import { initialResumes, type ResumeRecord } from './data/resume'
@@ -28,15 +29,18 @@ export interface Db {
   uploads: Map<string, { type: string; body: Uint8Array }>
   /** Reservations, likes, presence and comments in the career talks. */
   talks: TalkState
+  /** The reports of finished tests by phone, the latest first. */
+  reports: Map<string, ReportRecord[]>
 }
 
-export const db: Db = { students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
+export const db: Db = { reports: new Map(), students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
   resumes: new Map(), uploads: new Map(),
   deliveries: new Map(),
   talks: initialTalkState() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
+  db.reports = initialReports()
   db.students = new Map(students().map((s) => [s.phone, s]))
   db.tokens = new Map()
   db.follows = initialFollows()

@@ -5,6 +5,7 @@ import { discoveryHandlers } from './discovery'
 import { talkHandlers } from './talks'
 import { deliverHandlers } from './deliver'
 import { resumeHandlers } from './resume'
+import { testsHandlers } from './tests'
 
 /**
  * Every operation the local service answers, by area. Each area file exports its handlers;
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...talkHandlers,
   ...deliverHandlers,
   ...resumeHandlers,
+  ...testsHandlers,
 ]
