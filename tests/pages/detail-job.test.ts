@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
 import { defaultUserData } from '@/common/store'
 
@@ -79,6 +80,9 @@ interface Opening {
 /** The job detail opened over another page, as the find tab or a talk page opens it. */
 async function openJob(address: string, o: Opening = {}): Promise<TestApp> {
   const app = createTestApp({
+    // The pages it opens stand in blank: what they load is theirs to test.
+    pages: Object.fromEntries(['pages/chat/index', 'pages/corp-detail/wrap', 'pages/corp-detail/index']
+      .map((r) => [r, defineComponent({ render: () => h('div', r) })])),
     prepare(p) {
       p.storage.set('UserData', { ...defaultUserData(), token: o.signedIn === false ? '' : 'token-1' })
       if (o.mobilePlay !== undefined) p.storage.set('MobilePlay', o.mobilePlay)

@@ -77,7 +77,7 @@ const OPENED = Object.fromEntries([
   'pages/job-detail/wrap', 'pages/job-detail/index', 'pages/corp-detail/wrap', 'pages/corp-detail/index',
   'pages/tutor-detail/index', 'pages/genius-detail/index', 'pages/train-detail/index', 'pages/training-detail/index',
   'pages/home-search/index', 'pages/about-us/index', 'pages/select-region/wrap', 'pages/select-region/index',
-  'pages/more-filter/index',
+  'pages/more-filter/index', 'pages/select-trade/index', 'pages/select-salary/index', 'pages/select-college/index',
 ].map((r) => [r, Opened]))
 
 async function openFind(prepare?: (p: FakePlatform) => void, before?: (app: TestApp) => void): Promise<TestApp> {
