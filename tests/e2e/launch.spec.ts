@@ -92,7 +92,7 @@ test('a first start: consent, guide, SMS sign-in, school confirmation, then onbo
   await expect(ok).toHaveCSS('background-color', PRIMARY)
   await shot(page, 'launch-school.png')
   await ok.click()
-  await expect(onPage(page, 'job-target/index')).toContainText('/pages/job-target/index')
+  await expect(onPage(page, 'job-target/index').locator('.step-banner-head')).toHaveText('填写求职意向')
   await shot(page, 'launch-step-2.png')
 
   // Until the onboarding is over, a new start comes back to the school confirmation.
