@@ -10,6 +10,9 @@ import type { UploadOutcome, UploadRequest } from './upload'
 import type { ImagePickOutcome, ImagePickRequest } from './image-picker'
 import type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
 import type { NetworkPort } from './network'
+import type { BitmapOutcome, BitmapSaveOptions, BitmapSaveOutcome, NativeBitmap } from './bitmap'
+import type { AlbumOutcome } from './album'
+import type { SnapshotOptions, SnapshotOutcome } from './snapshot'
 import { parseUrl } from '@/runtime/url'
 import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
@@ -71,6 +74,31 @@ export interface FakeUpload extends UploadRequest {
 export interface FakeImagePick {
   request: ImagePickRequest
   answer(outcome: ImagePickOutcome): void
+}
+
+/** One operation on one of the fake's bitmaps; `bitmap` numbers the bitmaps from 1 in the order made. */
+export interface FakeBitmapCall {
+  bitmap: number
+  op: 'load' | 'loadBase64Data' | 'save' | 'clear'
+  arg: string
+  opts?: BitmapSaveOptions
+}
+
+/** A bitmap operation held back by `bitmapAnswer`, waiting for the test. */
+export interface FakeBitmapHeld extends FakeBitmapCall {
+  answer(outcome: BitmapOutcome | BitmapSaveOutcome): void
+}
+
+/** A snapshot the page asked for, waiting for the test to give its canvas or its failure. */
+export interface FakeSnapshot {
+  el: Element
+  opts: SnapshotOptions
+  answer(outcome: SnapshotOutcome): void
+}
+
+/** The base64 data a fake bitmap gives for the picture it loaded from path. */
+export function fakeBase64(path: string): string {
+  return 'data:image/png;base64,' + btoa(unescape(encodeURIComponent(path)))
 }
 
 /** The fake's location, permission and network stand-ins, steered by the test. */
@@ -160,6 +188,14 @@ export interface FakePlatform extends Platform, FakeGeo {
   documents: FakeDocument[]
   uploads: FakeUpload[]
   imagePicks: FakeImagePick[]
+  bitmapCalls: FakeBitmapCall[]
+  /** How each load and save answers: an outcome, or 'hold' to wait in bitmapHeld; all succeed by default. */
+  bitmapAnswer(call: FakeBitmapCall): BitmapOutcome | BitmapSaveOutcome | 'hold'
+  bitmapHeld: FakeBitmapHeld[]
+  /** The paths handed to the album saver, in order. */
+  albumSaves: string[]
+  albumAnswer: AlbumOutcome
+  snapshots: FakeSnapshot[]
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -183,6 +219,12 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     documents: [],
     uploads: [],
     imagePicks: [],
+    bitmapCalls: [],
+    bitmapAnswer: (call) => (call.op === 'save' ? { ok: true, target: call.arg.replace(/^_doc\//, '/doc/') } : { ok: true }),
+    bitmapHeld: [],
+    albumSaves: [],
+    albumAnswer: { ok: true },
+    snapshots: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -256,6 +298,43 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     imagePicker: {
       pick: (request) => new Promise((resolve) => { p.imagePicks.push({ request: structuredClone(request), answer: resolve }) }),
     },
+    bitmap: { create: () => fakeBitmap(p), viewSrc: (path) => path },
+    album: {
+      async saveImage(path) { p.albumSaves.push(path); return structuredClone(p.albumAnswer) },
+    },
+    snapshot: {
+      draw: (el, opts) => new Promise((resolve) => { p.snapshots.push({ el, opts: { ...opts }, answer: resolve }) }),
+    },
   }
   return p
+}
+
+let bitmapsMade = 0
+
+/** A bitmap that records its operations and answers them as the platform's bitmapAnswer says. */
+function fakeBitmap(p: FakePlatform): NativeBitmap {
+  const bitmap = ++bitmapsMade
+  let held = ''
+  const run = <O extends BitmapOutcome | BitmapSaveOutcome>(call: Omit<FakeBitmapCall, 'bitmap'>, loaded?: string) =>
+    new Promise<O>((resolve) => {
+      const c = { bitmap, ...call }
+      p.bitmapCalls.push(c)
+      const done = (o: BitmapOutcome | BitmapSaveOutcome) => {
+        if (loaded !== undefined) held = o.ok ? loaded : ''
+        resolve(o as O)
+      }
+      const answer = p.bitmapAnswer(c)
+      if (answer === 'hold') p.bitmapHeld.push({ ...c, answer: done })
+      else done(answer)
+    })
+  return {
+    load: (path) => run({ op: 'load', arg: path }, fakeBase64(path)),
+    loadBase64Data: (data) => run({ op: 'loadBase64Data', arg: data }, data),
+    toBase64Data: () => held,
+    save: (path, opts) => run({ op: 'save', arg: path, opts: { ...opts } }),
+    clear() {
+      p.bitmapCalls.push({ bitmap, op: 'clear', arg: '' })
+      held = ''
+    },
+  }
 }

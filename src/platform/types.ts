@@ -178,6 +178,12 @@ export type { UploadOutcome, UploadPort, UploadRequest } from './upload'
 import type { UploadPort } from './upload'
 export type { ImagePickOutcome, ImagePickRequest, ImagePickerPort, ImageSize, ImageSource, PickedImage } from './image-picker'
 import type { ImagePickerPort } from './image-picker'
+export type { BitmapOutcome, BitmapPort, BitmapSaveOptions, BitmapSaveOutcome, NativeBitmap } from './bitmap'
+import type { BitmapPort } from './bitmap'
+export type { AlbumOutcome, AlbumPort } from './album'
+import type { AlbumPort } from './album'
+export type { SnapshotCanvas, SnapshotOptions, SnapshotOutcome, SnapshotPort } from './snapshot'
+import type { SnapshotPort } from './snapshot'
 
 export interface Platform {
   storage: StoragePort
@@ -203,6 +209,9 @@ export interface Platform {
   document: DocumentPort
   upload: UploadPort
   imagePicker: ImagePickerPort
+  bitmap: BitmapPort
+  album: AlbumPort
+  snapshot: SnapshotPort
 }
 
 /** A page on the stack, as the navigator and the toolkit see it. */

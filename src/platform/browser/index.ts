@@ -9,6 +9,9 @@ import { createDownload } from './download'
 import { createDocument } from './document'
 import { createUpload } from './upload'
 import { createImagePicker } from './image-picker'
+import { createBitmap } from './bitmap'
+import { createAlbum } from './album'
+import { createSnapshot } from './snapshot'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { settings } from '@/app/settings'
@@ -45,5 +48,8 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     document: createDocument(),
     upload: createUpload(settings.uploadTimeout),
     imagePicker: createImagePicker(),
+    bitmap: createBitmap(),
+    album: createAlbum(),
+    snapshot: createSnapshot(),
   }
 }
