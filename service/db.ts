@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto'
 import { students, type StudentFixture } from './data/students'
 import { initialApplications, initialFollows, initialWants, type ApplicationRecord } from './data/discovery-marks'
 import { initialReports, type ReportRecord } from './data/tests-reports'
+import { initialMessages, type MessagesState } from './data/messages'
 import { initialTalkState, type TalkState } from './data/talks'
 import { deliverFixtures, type DeliverState } from './data/deliver'
 import { initialResumes, type ResumeRecord } from './data/resume'
@@ -29,6 +30,8 @@ export interface Db {
   uploads: Map<string, { type: string; body: Uint8Array }>
   /** Reservations, likes, presence and comments in the career talks. */
   talks: TalkState
+  /** Chat lines and the notices each student has read. */
+  messages: MessagesState
   /** The reports of finished tests by phone, the latest first. */
   reports: Map<string, ReportRecord[]>
 }
@@ -36,7 +39,8 @@ export interface Db {
 export const db: Db = { reports: new Map(), students: new Map(), tokens: new Map(), follows: new Map(), applications: [], wants: new Map(),
   resumes: new Map(), uploads: new Map(),
   deliveries: new Map(),
-  talks: initialTalkState() }
+  talks: initialTalkState(),
+  messages: initialMessages() }
 
 /** Back to the fixtures: no token issued, every mark as the fixture has it. */
 export function resetDb(): void {
@@ -47,6 +51,7 @@ export function resetDb(): void {
   db.applications = initialApplications()
   db.wants = initialWants()
   db.talks = initialTalkState()
+  db.messages = initialMessages()
   const deliver = deliverFixtures(Date.now())
   db.applications.push(...deliver.applications)
   db.deliveries = deliver.states

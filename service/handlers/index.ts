@@ -3,6 +3,7 @@ import { accountHandlers } from './account'
 import { referenceHandlers } from './reference'
 import { discoveryHandlers } from './discovery'
 import { talkHandlers } from './talks'
+import { messageHandlers } from './messages'
 import { deliverHandlers } from './deliver'
 import { resumeHandlers } from './resume'
 import { testsHandlers } from './tests'
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...discoveryHandlers,
   // before the messages area: the comments of a talk's room are chat lines of source type 3
   ...talkHandlers,
+  ...messageHandlers,
   ...deliverHandlers,
   ...resumeHandlers,
   ...testsHandlers,

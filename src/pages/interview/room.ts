@@ -1,0 +1,83 @@
+/** The interview room's rules: its hand-over, the call credentials, the time left and its layout. */
+import type { Id } from '@/common/network'
+
+/** The storage key of the host page's query, read by the room. */
+export const HAND_OVER_KEY = 'wrap-interview'
+/** The event with which the room lets its host page leave. */
+export const LEAVE_EVENT = 'interview-wrap'
+
+/** The box of the call picture, in layout units (750 to the screen's width). */
+export const PICTURE = { width: 200, height: 354, right: 30, top: 40 } as const
+/** The picture box stands this far below the room's top line, under the time left. */
+export const PICTURE_DROP = 128
+
+export const PICTURES = {
+  countDown: 'static/msg/count-down.png',
+  soundOn: 'static/msg/sound-on.png',
+  soundOff: 'static/msg/sound-off.png',
+  hangUp: 'static/msg/hang-up.png',
+  wait: 'static/msg/interview-wait.png',
+  avatar: 'static/msg/default-avatar.png',
+  logo: 'static/placeholder/corp.png',
+} as const
+
+/** The application id of the stored query; '' when none was handed over. */
+export function roomId(stored: unknown): Id {
+  const id = typeof stored === 'object' && stored !== null ? (stored as { id?: unknown }).id : undefined
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : ''
+}
+
+/** The room's top line: 40 units below the status bar, whose height the system gives in px. */
+export function roomTop(statusBarPx: number, px2upx: (px: number) => number): number {
+  return PICTURE.top + (statusBarPx > 0 ? px2upx(statusBarPx) : 0)
+}
+
+/** What a token reply gives the room; passed to the call as it came and kept nowhere else. */
+export interface InterviewToken {
+  /** Whole seconds left; never below 0. */
+  remainTime: number
+  channelName: string
+  appId: string
+  token: string
+}
+
+/**
+ * A token reply the room can use, or null: without the three credentials the call cannot be
+ * joined, and without a number of seconds there is nothing to count down, so the room stays in
+ * its waiting view as after a failed request. A time already past counts as 0.
+ */
+export function readToken(data: unknown): InterviewToken | null {
+  if (typeof data !== 'object' || data === null) return null
+  const d = data as Record<string, unknown>
+  const { remainTime, channelName, appId, token } = d
+  if (typeof remainTime !== 'number' || !Number.isFinite(remainTime)) return null
+  if (typeof channelName !== 'string' || typeof appId !== 'string' || typeof token !== 'string') return null
+  if (!channelName || !appId || !token) return null
+  return { remainTime: Math.max(0, Math.floor(remainTime)), channelName, appId, token }
+}
+
+/** What the room shows of an application detail; absent fields keep the placeholders. */
+export function readDeliver(data: unknown): { companyLogo?: string; companyName?: string; viewerName?: string; viewerAvatar?: string } {
+  if (typeof data !== 'object' || data === null) return {}
+  const d = data as Record<string, unknown>
+  const out: ReturnType<typeof readDeliver> = {}
+  if (typeof d.companyLogo === 'string') out.companyLogo = d.companyLogo
+  if (typeof d.companyName === 'string') out.companyName = d.companyName
+  if (typeof d.interviewer === 'string') out.viewerName = d.interviewer
+  const info = d.interviewerInfo
+  if (typeof info === 'object' && info !== null && typeof (info as { avatarUrl?: unknown }).avatarUrl === 'string') {
+    out.viewerAvatar = (info as { avatarUrl: string }).avatarUrl
+  }
+  return out
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The time left as "HH:MM:SS"; the hours wrap at a day. */
+export function remainText(secs: number): string {
+  const s = Math.max(0, Math.floor(secs))
+  return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`
+}
+
+/** A length in layout units as a style value, against the phone frame's width. */
+export const units = (n: number) => `calc(100cqw * ${n} / 750)`
