@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { Server } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { startService } from '../../service/server'
+import { SHOTS, SMS_CODE, onPage, shot, signIn } from './helpers'
+
+const FIRST_LOGIN = '13812340002'
+
+// A service of our own: the archive change this journey saves is seen by no other journey.
+let server: Server
+let base = ''
+test.beforeAll(async () => {
+  const s = await startService({ port: 0, appDir: 'dist' })
+  server = s.server
+  base = s.url
+})
+test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+/** The shown instance of the resume route: the editable one, or the preview on top of it. */
+const resumePage = (page: Page) => onPage(page, 'resume/index')
+
+/** A JPEG's width and height from its start-of-frame marker. */
+function jpegSize(bytes: Buffer): [number, number] {
+  for (let i = 2; i < bytes.length - 8;) {
+    const marker = bytes[i + 1]
+    if (marker >= 0xc0 && marker <= 0xc2) return [bytes.readUInt16BE(i + 7), bytes.readUInt16BE(i + 5)]
+    i += 2 + bytes.readUInt16BE(i + 2)
+  }
+  return [0, 0]
+}
+
+test('a registered student opens the resume, saves it as an image and changes the archive', async ({ page }) => {
+  await signIn(page, { url: base })
+  await page.getByRole('tab', { name: '我的' }).click()
+  await onPage(page, 'mine/index').getByText(/简历完善度/).click()
+
+  const resume = resumePage(page)
+  await expect(resume.locator('.resume-name')).toHaveText('李明轩')
+  await expect(resume.locator('.resume-section-title')).toHaveText(['实习经历', '社团/实践经历', '专业证书', '技能/语言', '获得奖项', '自我评价'])
+  await expect(resume.locator('.resume-entry-title').first()).toHaveText('杭州汽轮动力集团有限公司')
+  await expect(resume.locator('.resume-tag')).toHaveText(['吃苦耐劳', '动手能力强'])
+  await shot(page, 'resume-normal.png')
+
+  // The bar turns solid once the page has scrolled.
+  const bar = resume.locator('.float-nav')
+  await expect(bar).toHaveCSS('background-image', 'none')
+  await resume.evaluate((el) => el.scrollTo(0, 600))
+  await expect(bar).toHaveCSS('background-image', /linear-gradient/)
+  await expect(resume.locator('.resume-photo').first()).toBeInViewport()
+  await shot(page, 'resume-scrolled.png')
+
+  // The preview converts the pictures, then offers the save icon.
+  await resume.evaluate((el) => el.scrollTo(0, 0))
+  await resume.getByRole('button', { name: '预览简历' }).click()
+  const prevue = resumePage(page)
+  const save = prevue.getByRole('button', { name: '保存到相册' })
+  await expect(save).toBeVisible()
+  await expect(prevue.locator('.resume-edit')).toHaveCount(0)
+  await expect(prevue.locator('.resume-photo').first()).toHaveAttribute('src', /^data:image\//)
+  await shot(page, 'resume-prevue.png')
+
+  const download = page.waitForEvent('download')
+  await save.click()
+  const image = await download
+  expect(image.suggestedFilename()).toBe('resume.jpg')
+  await expect(page.getByRole('status')).toHaveText('已成功保存到相册')
+  const jpeg = await readFile((await image.path())!)
+  expect([jpeg[0], jpeg[1]]).toEqual([0xff, 0xd8])
+  const bodyWidth = await prevue.locator('.body-wrap').evaluate((el) => el.getBoundingClientRect().width)
+  expect(jpegSize(jpeg)[0]).toBe(Math.ceil(bodyWidth * 2))
+
+  // What went to the album, as the student would look at it.
+  const viewer = await page.context().newPage()
+  await viewer.setViewportSize({ width: 375, height: 812 })
+  await viewer.setContent(`<meta name="viewport" content="width=device-width"><body style="margin:0"><img style="width:100%;display:block" src="data:image/jpeg;base64,${jpeg.toString('base64')}"></body>`)
+  await viewer.screenshot({ path: `${SHOTS}/resume-image.png`, fullPage: true })
+  await viewer.close()
+
+  // Back to the editable resume, then the archive.
+  await prevue.getByRole('button', { name: '返回' }).click()
+  await expect(resumePage(page).getByRole('button', { name: '预览简历' })).toBeVisible()
+  await resumePage(page).getByRole('link', { name: /查看我的档案/ }).click()
+  const archive = onPage(page, 'archive/index')
+  const row = (label: string) => archive.locator('.archive-row').filter({ has: page.locator('.archive-label', { hasText: label }) })
+  await expect(row('户籍').locator('.archive-value')).toHaveText('浙江省 温州市')
+  await shot(page, 'resume-archive.png')
+
+  await row('户籍').click()
+  const picker = archive.locator('.van-picker')
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['浙江省', '温州市'])
+  await picker.locator('.van-picker-column').first().getByText('广东省', { exact: true }).click()
+  await picker.locator('.van-picker-column').nth(1).getByText('深圳市', { exact: true }).click()
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['广东省', '深圳市'])
+  // Clicking an item out of sight scrolled its column box; a finger would have moved the wheel instead.
+  await picker.locator('.van-picker-column').evaluateAll((cols) => cols.forEach((c) => { c.scrollTop = 0 }))
+  await shot(page, 'resume-archive-region.png')
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(row('户籍').locator('.archive-value')).toHaveText('深圳市')
+
+  await archive.getByRole('button', { name: '确定' }).click()
+  await expect(resumePage(page).locator('.resume-name')).toHaveText('李明轩')
+  await expect(onPage(page, 'archive/index')).toHaveCount(0)
+
+  // Opened again, the archive shows the service's record, refreshed after the save.
+  await resumePage(page).getByRole('link', { name: /查看我的档案/ }).click()
+  await expect(row('户籍').locator('.archive-value')).toHaveText('广东省 深圳市')
+  await shot(page, 'resume-archive-saved.png')
+})
+
+test('a student on the first sign-in reaches the resume as step 3 of 3 and enters the home tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('vk:ProtocolAgree', 'true')
+    localStorage.setItem('vk:FirstLaunch', 'true')
+  })
+  await page.goto(base)
+  const form = onPage(page, 'phone/index')
+  await form.getByPlaceholder('请输入手机号').fill(FIRST_LOGIN)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('status')).toHaveText('验证码已发送')
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await onPage(page, 'school/index').getByRole('button', { name: '确认' }).click()
+  await onPage(page, 'job-target/index').getByRole('button', { name: '跳过' }).click()
+
+  const resume = resumePage(page)
+  await expect(resume.locator('.step-banner-head')).toHaveText('完善简历')
+  await expect(resume.locator('.step-view-cell-active')).toHaveCount(3)
+  await expect(resume.locator('.resume-name')).toHaveText('王思雨')
+  // an empty resume: every section with its heading and edit icon only
+  await expect(resume.locator('.resume-section-title')).toHaveCount(6)
+  await expect(resume.locator('.resume-entry')).toHaveCount(0)
+  await expect(resume.locator('.resume-edit')).toHaveCount(7)
+  await shot(page, 'resume-launch.png')
+
+  await resume.getByRole('button', { name: '进入首页' }).click()
+  await expect(onPage(page, 'home/index')).toBeVisible()
+  // the home tab offers the resume prompt to a resume this empty; "去完善" opens the editable resume
+  await page.getByRole('dialog').getByRole('button', { name: '去完善' }).click()
+  await expect(resumePage(page).locator('.nav-title-view')).toHaveText('我的简历')
+  await expect(resumePage(page).getByRole('button', { name: '预览简历' })).toBeVisible()
+})
