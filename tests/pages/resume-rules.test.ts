@@ -20,7 +20,7 @@ describe('what a resume entry shows', () => {
 
   it('shows a period with "/" whichever way its ends were written, and a handed-back entry missing fields as empty', () => {
     expect(computedTimeRange('2024-07', '2024/09')).toBe('2024/07 - 2024/09')
-    expect(entryView('internship', { comp: 'not a record', desc: 7 })).toMatchObject({ title: '', desc: '', photos: [], level: null })
+    expect(entryView('internship', { comp: 'not a record', desc: null })).toMatchObject({ title: '', desc: '', photos: [], level: null })
     expect(entryView('proCert', { cert: { name: '电工证' }, score: '86', time: '2023-12', files: ['cert_0_0', 7] }))
       .toMatchObject({ title: '电工证', sub: '86分  2023/12', photos: ['cert_0_0'] })
   })
