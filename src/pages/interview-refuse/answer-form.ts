@@ -1,0 +1,35 @@
+/**
+ * What the refusal and the cancellation do alike: read the application and how far to go back
+ * from the query, and after a sent answer tell the lists which tabs to reload and go back.
+ */
+import { defineComponent } from 'vue'
+import { PLATFORM_KEY } from '@/runtime/inject'
+import type { Platform } from '@/platform/types'
+import { backOnce } from '@/pages/deliver-detail/back-once'
+import { backDelta } from './form'
+
+export const answerForm = defineComponent({
+  mixins: [backOnce],
+  inject: { platform: { from: PLATFORM_KEY } },
+  data: () => ({
+    deliverId: '',
+    delta: 1,
+  }),
+  // The hooks only call methods: there the page's members are typed.
+  onLoad(query: Record<string, string>) {
+    this.readQuery(query)
+  },
+  methods: {
+    readQuery(query: Record<string, string> | undefined) {
+      this.deliverId = query?.id ?? ''
+      this.delta = backDelta(query?.delta)
+    },
+    /** The answer went through: each event with the tab it reloads, in order, then back delta pages. */
+    answered(events: Array<[event: string, tab: string]>) {
+      const bus = (this.platform as Platform).events
+      for (const [event, tab] of events) bus.emit(event, tab)
+      this.allowBack = false
+      this.iNavBack(this.delta)
+    },
+  },
+})

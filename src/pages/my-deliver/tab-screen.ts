@@ -1,0 +1,48 @@
+/**
+ * What the sub-views of my applications and my interviews do alike: from load to unload they hear
+ * their update event, whose payload names the tab to reload.
+ */
+import { defineComponent, markRaw } from 'vue'
+import { PLATFORM_KEY } from '@/runtime/inject'
+import type { EventHandler, Platform } from '@/platform/types'
+import type { ListPageApi } from '@/components/p-swipe-tab/types'
+import { backOnce } from '@/pages/deliver-detail/back-once'
+
+interface Screen {
+  getPageById(tid: string): ListPageApi | null
+}
+
+/** A sub-view whose screen is the ref "screen" and whose tabs reload on event. */
+export function tabScreenPage(event: string) {
+  return defineComponent({
+    mixins: [backOnce],
+    inject: { platform: { from: PLATFORM_KEY } },
+    data: () => ({
+      onUpdate: null as EventHandler | null,
+    }),
+    // The hooks only call methods: there the page's members are typed.
+    onLoad() {
+      this.listen()
+    },
+    onUnload() {
+      this.unlisten()
+    },
+    methods: {
+      ports(): Platform {
+        return this.platform as Platform
+      },
+      listen() {
+        this.onUpdate = markRaw((payload?: unknown) => this.updateList(payload))
+        this.ports().events.on(event, this.onUpdate)
+      },
+      unlisten() {
+        if (this.onUpdate) this.ports().events.off(event, this.onUpdate)
+      },
+      /** Empties the tab the payload names and asks for its first page at once, shown or not. */
+      updateList(payload: unknown) {
+        if (typeof payload !== 'string') return
+        ;(this.$refs.screen as Screen | undefined)?.getPageById(payload)?.updateList()
+      },
+    },
+  })
+}

@@ -1,0 +1,127 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Server } from 'node:http'
+import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
+import { PRIMARY, onPage, shot, signIn } from './helpers'
+
+// A service of our own: these journeys accept and refuse invitations, which the others must not
+// see; each journey starts from the fixtures.
+let server: Server
+let base = ''
+test.beforeAll(async () => {
+  const s = await startService({ port: 0, appDir: 'dist' })
+  server = s.server
+  base = s.url
+})
+test.beforeEach(() => resetDb())
+test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
+/** The list page of a tab: its place among the swiper's pages. */
+const tabPage = (view: Locator, index: number) => view.locator('.swipe-page').nth(index)
+
+async function openFromMine(page: Page, name: string) {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await onPage(page, 'mine/index').getByText(name, { exact: true }).first().click()
+}
+
+test('a student follows applications by tab, accepts one invitation on its detail and refuses another with the form', async ({ page }) => {
+  await signIn(page, { url: base })
+  await openFromMine(page, '我的投递')
+  const view = subView(page, 'my-deliver')
+  await expect(view.getByRole('heading', { name: '我的投递' })).toBeVisible()
+  await expect(view.getByRole('tab', { name: '已投递' })).toHaveAttribute('aria-selected', 'true')
+  const delivered = tabPage(view, 0)
+  await expect(delivered.locator('.dr-row').first()).toContainText('投递于')
+  await expect(delivered.getByText('CAD制图员（实习）')).toBeVisible()
+  await shot(page, 'deliver-my-delivered.png')
+
+  await view.getByRole('tab', { name: '邀面试' }).click()
+  const invited = tabPage(view, 1)
+  const invitation = invited.locator('.dr-row', { hasText: '前端开发工程师（实习）' })
+  await expect(invitation).toContainText('面试官周建国')
+  await expect(invitation.getByRole('button', { name: '接受邀请' })).toHaveCSS('background-color', PRIMARY)
+  await shot(page, 'deliver-my-invited.png')
+
+  // The invitation's detail: its card, the interviewer behind its row, then accepting.
+  await invitation.locator('.dr-corp-name').click()
+  const detail = onPage(page, 'deliver-detail/index')
+  await expect(detail.locator('.dd-banner-title')).toHaveText('待接受邀请')
+  await expect(detail.locator('.dd-state')).toContainText('李明轩同学，您好~')
+  await expect(detail.locator('.dd-job').first()).toBeVisible()
+  await shot(page, 'deliver-detail-invited.png')
+  await detail.locator('.dd-invite-row', { hasText: '面试官' }).click()
+  const popup = detail.getByRole('group', { name: '面试官' })
+  await expect(popup).toContainText('研发中心技术经理')
+  await expect.poll(() => detail.locator('.dd-viewer-avatar').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await shot(page, 'deliver-detail-interviewer.png')
+  await popup.getByRole('button', { name: '关闭' }).click()
+  await expect(popup).toBeHidden()
+
+  await detail.getByRole('button', { name: '接受邀请' }).click()
+  const accepted = onPage(page, 'interview-accept/index')
+  await expect(accepted.getByText('您已接受面试邀请')).toBeVisible()
+  const tomorrow = accepted.locator('.wait-group', { hasText: '明天' })
+  await expect(tomorrow.locator('.wait-card').first()).toContainText('面试 前端开发工程师（实习）·')
+  await expect(accepted.locator('.wait-tag', { hasText: '即将面试' })).toBeVisible()
+  await shot(page, 'deliver-accepted.png')
+
+  // "查看面试信息" shows the accepted interview on its own page: not started yet.
+  await accepted.getByRole('button', { name: '查看面试信息' }).click()
+  const interview = onPage(page, 'deliver-detail/index')
+  await expect(interview.locator('.dd-banner-title')).toHaveText('未开始')
+  await expect(interview.getByRole('button', { name: '改期/放弃' })).toBeVisible()
+  await shot(page, 'deliver-detail-interview.png')
+  await interview.getByRole('button', { name: '返回' }).click()
+  await onPage(page, 'interview-accept/index').getByRole('button', { name: '返回' }).click()
+  await onPage(page, 'deliver-detail/index').getByRole('button', { name: '返回' }).click()
+
+  // The tab heard the acceptance: only the other invitation is left; refusing it needs a reason.
+  await expect(invited.locator('.dr-row')).toHaveCount(1)
+  const other = invited.locator('.dr-row', { hasText: '数据分析师' })
+  await other.getByRole('button', { name: '拒绝' }).click()
+  const form = onPage(page, 'interview-refuse/index')
+  await expect(form.getByPlaceholder('请输入原因')).toBeFocused()
+  await form.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('status')).toHaveText('请选择标签')
+  await form.getByRole('radio', { name: '已有意向的公司' }).click()
+  await form.getByPlaceholder('请输入原因').fill('已经签了一家离家近的公司')
+  await expect(form.getByText('12/50')).toBeVisible()
+  await expect(form.getByRole('radio', { name: '已有意向的公司' })).toHaveCSS('background-color', PRIMARY)
+  await shot(page, 'deliver-refuse.png')
+  await form.getByRole('button', { name: '确定' }).click()
+
+  await expect(subView(page, 'my-deliver')).toBeVisible()
+  await expect(invited.getByText('没有相关内容')).toBeVisible()
+  await view.getByRole('tab', { name: '已拒绝' }).click()
+  const refused = tabPage(view, 2).locator('.dr-row', { hasText: '数据分析师' })
+  await expect(refused).toBeVisible()
+  await refused.click()
+  const refusedDetail = onPage(page, 'deliver-detail/index')
+  await expect(refusedDetail.locator('.dd-reason')).toContainText('拒绝原因已有意向的公司已经签了一家离家近的公司')
+  await shot(page, 'deliver-detail-refused.png')
+})
+
+test('a student sees the interviews by day and enters the detail of one about to start', async ({ page }) => {
+  await signIn(page, { url: base })
+  await openFromMine(page, '我的面试')
+  const view = subView(page, 'my-interview')
+  await expect(view.getByRole('tab', { name: '待面试' })).toHaveAttribute('aria-selected', 'true')
+  const today = tabPage(view, 0).locator('.wait-group', { hasText: '今天' })
+  await expect(today.locator('.wait-card')).toHaveCount(2)
+  await shot(page, 'deliver-my-interview.png')
+
+  const soon = today.locator('.wait-card', { hasText: '即将面试' })
+  await soon.locator('.wait-corp').click()
+  const detail = onPage(page, 'deliver-detail/index')
+  await expect(detail.locator('.dd-banner-title')).toHaveText(/^今天 \d\d:\d\d 面试$/)
+  await expect(detail.getByRole('button', { name: '进入面试间' })).toBeVisible()
+  await expect(detail.getByText('01 环境&背景')).toBeVisible()
+  await shot(page, 'deliver-detail-soon.png')
+  await detail.getByRole('button', { name: '返回' }).click()
+
+  await view.getByRole('tab', { name: '预录用' }).click()
+  await tabPage(view, 3).locator('.dr-row').first().click()
+  await expect(onPage(page, 'deliver-detail/index').locator('.dd-reason')).toContainText('预录用评价')
+  await shot(page, 'deliver-detail-employ.png')
+})
