@@ -102,7 +102,7 @@ test('a student follows applications by tab, accepts one invitation on its detai
   await shot(page, 'deliver-detail-refused.png')
 })
 
-test('a student sees the interviews by day and enters the detail of one about to start', async ({ page }) => {
+test('a student sees the interviews by day, opens one about to start and gives up another with the form', async ({ page }) => {
   await signIn(page, { url: base })
   await openFromMine(page, '我的面试')
   const view = subView(page, 'my-interview')
@@ -119,6 +119,23 @@ test('a student sees the interviews by day and enters the detail of one about to
   await expect(detail.getByText('01 环境&背景')).toBeVisible()
   await shot(page, 'deliver-detail-soon.png')
   await detail.getByRole('button', { name: '返回' }).click()
+
+  // An interview not yet started is given up on its detail; the form goes back past the detail.
+  const tomorrow = tabPage(view, 0).locator('.wait-group', { hasText: '明天' }).locator('.wait-card', { hasText: '跨境电商专员' })
+  await tomorrow.locator('.wait-corp').click()
+  await onPage(page, 'deliver-detail/index').getByRole('button', { name: '改期/放弃' }).click()
+  const form = onPage(page, 'interview-cancel/index')
+  await expect(form.getByRole('tab', { name: '申请改期' })).toHaveAttribute('aria-selected', 'true')
+  await expect(form.locator('.cc-row-value').last()).toHaveText('10:00')
+  await shot(page, 'deliver-cancel.png')
+  await form.getByRole('tab', { name: '放弃面试' }).click()
+  await expect(form.getByPlaceholder('请输入原因')).toBeFocused()
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByRole('status')).toHaveText('请输入原因')
+  await form.getByPlaceholder('请输入原因').fill('已经找到实习了')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(subView(page, 'my-interview')).toBeVisible()
+  await expect(tabPage(view, 0).getByText('跨境电商专员')).toHaveCount(0)
 
   await view.getByRole('tab', { name: '预录用' }).click()
   await tabPage(view, 3).locator('.dr-row').first().click()
