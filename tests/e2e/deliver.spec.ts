@@ -14,7 +14,8 @@ test.beforeAll(async () => {
   base = s.url
 })
 test.beforeEach(() => resetDb())
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+// A later journey in this worker meets the fixtures again, not the answers given here.
+test.afterAll(() => new Promise<void>((r) => server.close(() => r())).then(resetDb))
 
 const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
 /** The list page of a tab: its place among the swiper's pages. */
