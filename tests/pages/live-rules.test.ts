@@ -174,3 +174,60 @@ describe('the sign-up popup', () => {
       expect(remainText(secs)).toBe(text)
     })
 })
+
+describe('the like button control', () => {
+  async function mountButton(props: Record<string, unknown>) {
+    const { mount } = await import('@vue/test-utils')
+    const { createFakePlatform } = await import('@/platform/fake')
+    const { PLATFORM_KEY } = await import('@/runtime/inject')
+    const PLikeBtn = (await import('@/pages/live/p-like-btn.vue')).default
+    return mount(PLikeBtn, { props: { duration: 1000, ...props }, global: { provide: { [PLATFORM_KEY as symbol]: createFakePlatform() } } })
+  }
+  const icons = (w: Awaited<ReturnType<typeof mountButton>>) => w.findAll('.p-like-icon')
+
+  it('reports a tap without an icon of its own when taps launch nothing; autoPlay still launches', async () => {
+    vi.useFakeTimers()
+    const w = await mountButton({ clickPlay: false })
+    await w.trigger('click')
+    expect(w.emitted('likeClick')).toEqual([[0]])
+    expect(icons(w)).toHaveLength(0)
+    ;(w.vm as unknown as { autoPlay(): void }).autoPlay()
+    await w.vm.$nextTick()
+    expect(icons(w).map((i) => i.attributes('id'))).toEqual(['el_likeicon_0'])
+  })
+
+  it('flies an icon 100 ms after its launch and removes each icon as its flight ends', async () => {
+    vi.useFakeTimers()
+    const w = await mountButton({ large: true })
+    await w.trigger('click')
+    expect(icons(w)[0].attributes('style')).not.toContain('scale(2)')
+    vi.advanceTimersByTime(100)
+    await w.vm.$nextTick()
+    expect(icons(w)[0].attributes('style')).toContain('scale(2)')
+    vi.advanceTimersByTime(999)
+    await w.vm.$nextTick()
+    expect(icons(w)).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await w.vm.$nextTick()
+    expect([icons(w).length, w.emitted('finished')?.length]).toEqual([0, 1])
+  })
+
+  it('keeps the icons of a burst where they landed until a flight time after the last, when alone is off', async () => {
+    vi.useFakeTimers()
+    const w = await mountButton({ alone: false })
+    const play = () => (w.vm as unknown as { autoPlay(): void }).autoPlay()
+    play()
+    vi.advanceTimersByTime(500)
+    play()
+    // The second flight lands at 1600 ms; the first landed at 1100 and stays.
+    vi.advanceTimersByTime(1100)
+    await w.vm.$nextTick()
+    expect(icons(w)).toHaveLength(2)
+    vi.advanceTimersByTime(999)
+    await w.vm.$nextTick()
+    expect(icons(w)).toHaveLength(2)
+    vi.advanceTimersByTime(1)
+    await w.vm.$nextTick()
+    expect(icons(w)).toHaveLength(0)
+  })
+})
