@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 import { PRIMARY, onPage, shot, signIn } from './helpers'
 
-// A service of this file's own: what this journey reserves and sends touches nobody else's.
+// A service of this file's own, from the fixtures: journeys before it in this worker may have
+// changed the data set, and what this one reserves and sends touches nobody else's.
 let server: Server
 let base = ''
 test.beforeAll(async () => {
+  resetDb()
   const s = await startService({ port: 0, appDir: 'dist' })
   server = s.server
   base = s.url
