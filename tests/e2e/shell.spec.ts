@@ -1,15 +1,9 @@
 import { expect, test } from '@playwright/test'
-
-const shots = 'artifacts/screenshots'
+import { signIn, SHOTS as shots } from './helpers'
 
 test('the app opens on the home tab and keeps each tab as it was', async ({ page }) => {
-  // A returning guest: consent given and the guide seen, so the entry page leads to sign-in.
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto('./')
-  await page.getByText('游客登录', { exact: true }).click()
+  // A registered student: the message and mine tabs are only for the signed in.
+  await signIn(page)
   const home = page.getByRole('tab', { name: '首页' })
   await expect(home).toHaveAttribute('aria-selected', 'true')
   await expect(home).toHaveCSS('color', 'rgb(9, 111, 255)')
