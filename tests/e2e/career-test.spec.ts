@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 import { onPage, shot, signIn } from './helpers'
 
 // A service of our own: the report this journey makes is seen by no other journey.
 let server: Server
 let base = ''
 test.beforeAll(async () => {
+  // Fresh data: journeys of the same worker share the service's module.
+  resetDb()
   const s = await startService({ port: 0, appDir: 'dist' })
   server = s.server
   base = s.url

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 import { PRIMARY, onPage, shot, signIn } from './helpers'
 
 const CLEAR = 'rgba(0, 0, 0, 0)'
@@ -9,6 +10,8 @@ const CLEAR = 'rgba(0, 0, 0, 0)'
 let server: Server
 let base = ''
 test.beforeAll(async () => {
+  // Fresh data: journeys of the same worker share the service's module.
+  resetDb()
   const s = await startService({ port: 0, appDir: 'dist' })
   server = s.server
   base = s.url

@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 import { onPage, shot, signIn, SMS_CODE } from './helpers'
 
 // A service of our own: the job targets saved here touch no other journey's student.
 let server: Server
 let base = ''
 test.beforeAll(async () => {
+  // Fresh data: journeys of the same worker share the service's module.
+  resetDb()
   const s = await startService({ port: 0, appDir: 'dist' })
   server = s.server
   base = s.url

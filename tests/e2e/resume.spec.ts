@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 import { SHOTS, SMS_CODE, onPage, shot, signIn } from './helpers'
 
 const FIRST_LOGIN = '13812340002'
@@ -10,6 +11,8 @@ const FIRST_LOGIN = '13812340002'
 let server: Server
 let base = ''
 test.beforeAll(async () => {
+  // Fresh data: journeys of the same worker share the service's module.
+  resetDb()
   const s = await startService({ port: 0, appDir: 'dist' })
   server = s.server
   base = s.url
