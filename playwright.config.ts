@@ -4,7 +4,7 @@ const port = Number(process.env.E2E_PORT ?? 5199)
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   timeout: 30_000,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: 'artifacts/e2e-results.json' }]],
