@@ -144,7 +144,7 @@ describe('entering the room', () => {
 
   it.each<[PlatformName, number, number]>([
     ['android', 20, 80],
-    ['ios', 20, 80],
+    ['ios', 20, 60],
     ['other', 0, 40],
   ])('on %s with a status bar of %s px, the room starts %s units down and the picture 128 below', async (platform, bar, top) => {
     const app = await openRoom('9111', { platform, statusBarHeight: bar })

@@ -27,9 +27,13 @@ export function roomId(stored: unknown): Id {
   return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : ''
 }
 
-/** The room's top line: 40 units below the status bar, whose height the system gives in px. */
-export function roomTop(statusBarPx: number, px2upx: (px: number) => number): number {
-  return PICTURE.top + (statusBarPx > 0 ? px2upx(statusBarPx) : 0)
+/**
+ * The room's top line: 40 units below the status bar. Android gives the bar's height in px, which
+ * is converted to layout units; every other platform's height is added as the system gives it.
+ */
+export function roomTop(statusBar: number, platform: string, px2upx: (px: number) => number): number {
+  if (!(statusBar > 0)) return PICTURE.top
+  return PICTURE.top + (platform === 'android' ? px2upx(statusBar) : statusBar)
 }
 
 /** What a token reply gives the room; passed to the call as it came and kept nowhere else. */
