@@ -108,8 +108,8 @@ describe('the region picker', () => {
       { row: '深圳', box: '已选择', ticked: [] }, { name: '深圳', value: 440300, locate: true }],
     ['a location that answers after a tap takes over and clears the ticks', (p) => { p.permissionAnswer = 'hold' }, [tapCity('上海'), answerPermission(1)],
       { row: '深圳', box: '已选择', ticked: [] }, { name: '深圳', value: 440300, locate: true }],
-    ['a location failure after a tap puts the caller\'s city back, the tapped city still ticked', (p) => { p.permissionAnswer = 'hold' }, [tapCity('上海'), answerPermission(0)],
-      { row: '定位失败', box: '未选择', ticked: ['上海'] }, { ...CALLER_CITY, locate: false }],
+    ['a location failure after a tap keeps the tapped city', (p) => { p.permissionAnswer = 'hold' }, [tapCity('上海'), answerPermission(0)],
+      { row: '定位失败', box: '未选择', ticked: ['上海'] }, { name: '上海', value: 310100, locate: false }],
   ])('%s', async (_, prepare, steps, look, value) => {
     const app = await openPicker(prepare)
     for (const step of steps) await step(app)

@@ -24,6 +24,8 @@ export interface PickerState {
   itemCurrent: RegionValue
   /** The name the list shows ticked when it is built. */
   activeName: string
+  /** The student has tapped a city of the list. */
+  picked: boolean
 }
 
 export function initialPicker(): PickerState {
@@ -32,6 +34,7 @@ export function initialPicker(): PickerState {
     itemLocation: { key: '', value: '' },
     itemCurrent: { name: '', value: '', locate: false },
     activeName: '',
+    picked: false,
   }
 }
 
@@ -75,12 +78,13 @@ export function chooseLocated(s: PickerState): boolean {
 export function chooseArea(s: PickerState, item: { name: string; value: string | number }): void {
   s.itemCurrent = { name: item.name, value: item.value, locate: false }
   s.activeName = item.name
+  s.picked = true
 }
 
 /**
  * Applies the location answer; true when the list's ticks must clear. A listed city becomes the
- * choice; a failure puts the caller's city back as the choice, even over a city tapped meanwhile
- * (that city stays ticked in the list).
+ * choice; a failure falls back to the caller's city, but never over a city the student has
+ * tapped meanwhile: the list keeps it ticked, and "确定" must give back what is ticked.
  */
 export function applyLocation(
   s: PickerState, ok: boolean, data: unknown, cityByName: (name: unknown) => CityItem,
@@ -92,8 +96,10 @@ export function applyLocation(
     return chooseLocated(s)
   }
   s.itemLocation = { key: '', value: LOCATE_FAILED }
-  const caller = asRegion(s.parm.value)
-  s.itemCurrent = { name: caller?.name ?? '', value: caller?.value ?? '', locate: false }
+  if (!s.picked) {
+    const caller = asRegion(s.parm.value)
+    s.itemCurrent = { name: caller?.name ?? '', value: caller?.value ?? '', locate: false }
+  }
   return false
 }
 
