@@ -197,7 +197,7 @@ describe('the interview page', () => {
 
   it.each<[number, string, string[]]>([
     [1, '今天 14:30 面试', ['立即沟通', '进入面试间']],
-    [2, '未开始', ['改期/放弃', '立即沟通']],
+    [2, '今天 14:30 面试', ['立即沟通', '进入面试间']],
     [0, '未开始', ['改期/放弃', '立即沟通']],
   ])('with interviewStatus %i the banner reads "%s" over %j', async (status, banner, buttons) => {
     detail = () => ok(record({ status: 40, interviewStatus: status }))

@@ -57,7 +57,7 @@ describe('a detail on the page of its type', () => {
   })
 
   it.each([
-    [0, false], [1, true], [2, false], [null, false], [7, false],
+    [0, false], [1, true], [2, true], [null, false], [7, false],
   ])('an interview with interviewStatus %s may be entered: %s', (status, enable) => {
     expect(detailChanges('interview', detail({ interviewStatus: status })).isEnable).toBe(enable)
   })

@@ -5,7 +5,7 @@
  */
 import type { Id } from '@/common/network'
 import {
-  BANNER_TITLES, INTERVIEW_SOON, TYPE_CANCELED, TYPE_DELIVERED, TYPE_EMPLOY, TYPE_IMPROPER_DELIVER,
+  BANNER_TITLES, INTERVIEW_ON, INTERVIEW_SOON, TYPE_CANCELED, TYPE_DELIVERED, TYPE_EMPLOY, TYPE_IMPROPER_DELIVER,
   TYPE_IMPROPER_UNDELIVER, TYPE_INTERVIEW, TYPE_INVITED, TYPE_REFUSED, TYPE_WAIT_RESULT, text, type DeliverDetail,
   type DeliverType,
 } from './model'
@@ -76,9 +76,9 @@ export function detailChanges(type: string, d: DeliverDetail): Partial<DetailDat
   }
   switch (type) {
     case TYPE_INTERVIEW:
-      // Only an interview about to start may be entered from here; every other one offers the
-      // cancel form.
-      out.isEnable = d.interviewStatus === INTERVIEW_SOON
+      // An interview under way may be entered as well: a page that said "未开始" and offered only
+      // to reschedule would keep the student out of the interview being held.
+      out.isEnable = d.interviewStatus === INTERVIEW_SOON || d.interviewStatus === INTERVIEW_ON
       break
     case TYPE_REFUSED:
       out.isDrop = d.refuseType !== 0
