@@ -214,7 +214,7 @@ describe('the talk tab', () => {
 describe('the talk search', () => {
   const SEARCH = '/pages/live/search'
   const box = (app: TestApp) => app.top().querySelector<HTMLInputElement>('.ls-box input')!
-  const tags = (app: TestApp, sel: string) => all(app, `${sel} .ls-tag`).map(text)
+  const tags = (app: TestApp, sel: string) => all(app, `${sel} .search-tag`).map(text)
   async function typeNow(app: TestApp, value: string) {
     const input = box(app)
     input.value = value
@@ -229,7 +229,7 @@ describe('the talk search', () => {
   it('opens with the hot keywords and the talk history, asked with the talk search type', async () => {
     const app = await open(SEARCH, { over: '/pages/init/index', history: { live: ['实习', '芯片'], job: ['电工'] } })
     expect(hotAsked).toEqual([{ searchType: '5', limit: '12' }])
-    expect([tags(app, '.ls-hot'), tags(app, '.ls-history')]).toEqual([['校园招聘', '实习动员'], ['实习', '芯片']])
+    expect([tags(app, '.search-hot'), tags(app, '.search-history')]).toEqual([['校园招聘', '实习动员'], ['实习', '芯片']])
   })
 
   it('asks for suggestions of the trimmed text once, 300 ms after the last key, and marks the text in them', async () => {
@@ -241,17 +241,17 @@ describe('the talk search', () => {
     expect(thinkAsked).toEqual([])
     await pass(app, 1)
     expect(thinkAsked).toEqual([{ areaId: '', searchType: '5', keyword: 'sm' }])
-    expect(all(app, '.ls-think .mark-txt-active').map(text)).toEqual(['sm', 'SM'])
+    expect(all(app, '.search-think .mark-txt-active').map(text)).toEqual(['sm', 'SM'])
 
     await typeNow(app, '')
     await pass(app, 300)
     expect(thinkAsked).toHaveLength(1)
-    expect(app.top().querySelector('.ls-record')).not.toBeNull()
+    expect(app.top().querySelector('.search-record')).not.toBeNull()
   })
 
   it('searches a history tag with the box left empty, and moves the word to the front', async () => {
     const app = await open(SEARCH, { over: '/pages/init/index', history: { live: ['芯片', '实习'] } })
-    await tap(app, all(app, '.ls-history .ls-tag')[1])
+    await tap(app, all(app, '.search-history .search-tag')[1])
     expect(listAsked).toEqual([{ pageNo: '1', pageSize: '10', name: '实习' }])
     expect([box(app).value, box(app).placeholder]).toEqual(['', '实习'])
     expect(app.platform.storage.get('KeyWordData')).toMatchObject({ live: ['实习', '芯片'] })
@@ -287,7 +287,7 @@ describe('the talk search', () => {
     const app = await open(SEARCH, { over: '/pages/init/index', history: { live: words } })
     await typeNow(app, '词5')
     await press(app)
-    expect(tags(app, '.ls-history')).toEqual([])
+    expect(tags(app, '.search-history')).toEqual([])
     await typeNow(app, '新词')
     await press(app)
     const stored = (app.platform.storage.get('KeyWordData') as KeyWordData).live
@@ -296,8 +296,8 @@ describe('the talk search', () => {
 
   it('empties the talk history only', async () => {
     const app = await open(SEARCH, { over: '/pages/init/index', history: { live: ['实习'], job: ['电工'] } })
-    await tap(app, app.top().querySelector('.ls-rec-clear')!)
-    expect(tags(app, '.ls-history')).toEqual([])
+    await tap(app, app.top().querySelector('.search-rec-clear')!)
+    expect(tags(app, '.search-history')).toEqual([])
     expect(app.platform.storage.get('KeyWordData')).toMatchObject({ live: [], job: ['电工'] })
   })
 
