@@ -259,9 +259,9 @@ describe('the multi-line editor', () => {
 
 describe('the tag editor', () => {
   const TAGS = Array.from({ length: 18 }, (_, i) => '标签' + (i + 1))
-  async function openTags(value: unknown) {
+  async function openTags(value: unknown, cached: string[] = TAGS) {
     const app = createTestApp({ pages: { 'pages/resume/index': Caller } })
-    app.webContext.members.setTagData(TAGS)
+    app.webContext.members.setTagData(cached)
     await app.nav.relaunch(CALLER)
     app.state.pTagEdit = { key: 'tag', value } as never
     await app.nav.open('/pages/select-tag/index')
@@ -302,5 +302,46 @@ describe('the tag editor', () => {
     expect(toasts(app)).toEqual(['请设置标签或自我评价！', '保存失败'])
     expect(app.state.pTagEdit).toBeNull()
     expect(routes(app)).toEqual(['pages/resume/index', 'pages/select-tag/index'])
+  })
+
+  describe('with the tag cache empty', () => {
+    let tagsAsked = 0
+    let tagsFail = false
+    beforeEach(() => {
+      tagsAsked = 0
+      tagsFail = false
+      server.use(http.get('*/api/commons/common/systemTags', () => {
+        tagsAsked++
+        return HttpResponse.json(tagsFail ? { errno: 50000, errmsg: '服务繁忙' } : { errno: 200, errmsg: '', data: TAGS })
+      }))
+    })
+    afterEach(() => server.resetHandlers())
+
+    it('asks the service for the offer, ticks the saved tags in it and saves them with the new text', async () => {
+      const app = await openTags({ tags: ['标签2', '标签17'], intro: '' }, [])
+      expect(tagsAsked).toBe(1)
+      expect(cells(app)).toHaveLength(16)
+      expect(ticked(app)).toEqual(['标签2'])
+      await type(app, app.top().querySelector('textarea')!, '踏实')
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([{ path: '/api/app/tag/addUserTag', body: { tags: ['标签2', '标签17'], selfComment: '踏实' } }])
+    })
+
+    it('refuses to save while the offer could not be had, asks again, and saves once it came', async () => {
+      tagsFail = true
+      const app = await openTags({ tags: ['标签2'], intro: '踏实' }, [])
+      expect(cells(app)).toHaveLength(0)
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([])
+      expect(toasts(app)).toContain('标签加载失败，正在重新加载，请稍后再试')
+      expect(routes(app)).toEqual(['pages/resume/index', 'pages/select-tag/index'])
+
+      tagsFail = false
+      await tap(app, byText(app.top(), '确定'))
+      expect([tagsAsked, ticked(app)]).toEqual([3, ['标签2']])
+      expect(sent).toEqual([])
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([{ path: '/api/app/tag/addUserTag', body: { tags: ['标签2'], selfComment: '踏实' } }])
+    })
   })
 })
