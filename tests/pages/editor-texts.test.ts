@@ -322,7 +322,10 @@ describe('the tag editor', () => {
       expect(tagsAsked).toBe(1)
       expect(cells(app)).toHaveLength(16)
       expect(ticked(app)).toEqual(['标签2'])
-      await type(app, app.top().querySelector('textarea')!, '踏实')
+      const area = app.top().querySelector('textarea')!
+      area.value = '踏实'
+      area.dispatchEvent(new Event('input'))
+      await app.settle()
       await tap(app, byText(app.top(), '确定'))
       expect(sent).toEqual([{ path: '/api/app/tag/addUserTag', body: { tags: ['标签2', '标签17'], selfComment: '踏实' } }])
     })
