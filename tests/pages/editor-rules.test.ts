@@ -5,7 +5,7 @@ import { awardsChecks } from '@/pages/awards/awards'
 import { certChecks, certKind, uploadedPath, type CertPhoto, type CertRecord } from '@/pages/pro-cert/pro-cert'
 import { skillKind } from '@/pages/skill-lang/skill-lang'
 import { tagResult, tagRows, tapRefusal, tickTags } from '@/pages/select-tag/tags'
-import { checkIdNo } from '@/pages/edit-input/id-no'
+import { checkIdNo, maskIdNo } from '@/pages/edit-input/id-no'
 import { completionsOf, filterCh, mailDomains } from '@/pages/edit-input/completions'
 import { firstFailure } from '@/components/editor-form/form'
 import { entryHandOff, savedId } from '@/components/editor-form/entry'
@@ -149,6 +149,19 @@ describe('the tag editor', () => {
   })
 })
 
+describe('the identity number as a row shows it', () => {
+  it.each<[string, unknown, string]>([
+    ['18 characters', '11010519491231002X', '110***********002X'],
+    ['8 characters: one hidden', '12345678', '123*5678'],
+    ['7 characters or fewer: all hidden', '1234567', '*******'],
+    ['none', '', ''],
+    ['a number rather than a text', 12345678, '123*5678'],
+    ['no text', null, ''],
+  ])('%s', (_, idNo, want) => {
+    expect(maskIdNo(idNo)).toBe(want)
+  })
+})
+
 describe('the identity number check', () => {
   it.each<[string, string, string | null]>([
     ['empty', '', '身份证号格式错误'],
@@ -156,15 +169,16 @@ describe('the identity number check', () => {
     ['the check character written as "x"', '11010519491231002x', null],
     ['and as "X"', '11010519491231002X', null],
     ['a wrong last character', '440304200002291237', '身份证号校验位错误'],
-    ['16 characters without the century: no check digit test', '4403040002291239', null],
-    ['15 characters', '440304000229123', '身份证号格式错误'],
+    ['16 characters without the century', '4403040002291239', '身份证号格式错误'],
+    ['the old 15-digit form', '440304000229123', '身份证号格式错误'],
+    ['17 digits without a check character', '44030420000229123', '身份证号格式错误'],
     ['month 13', '440304200013291236', '身份证号格式错误'],
     ['day 32', '440304200002321236', '身份证号格式错误'],
     ['the century "21"', '440304210002291236', '身份证号格式错误'],
     ['blanks around are not trimmed', ' 440304200002291236', '身份证号格式错误'],
     ['region code 10', '100304200002291236', '身份证号地址编码错误'],
     ['region code 92', '920304200002291236', '身份证号地址编码错误'],
-    ['region code 91 (abroad)', '9103040002291239', null],
+    ['region code 91 (abroad)', '910304200002291239', null],
   ])('%s', (_, idNo, want) => {
     expect(checkIdNo(idNo)).toBe(want)
   })

@@ -182,14 +182,14 @@ describe('the single-line editor\'s "确定"', () => {
     ['mail: "确定" within the pause sends the field as typed, not yet cleaned', MAIL,
       { key: 'mail', value: { name: '', value: '' } }, 'li张@qq.com',
       [{ path: '/api/app/resume/updateEmail', body: { email: 'li张@qq.com' } }], { key: 'mail', value: { name: 'li张@qq.com', value: '' } }],
-    ['idNo: a 16-character number passes and goes back as a bare text', '/pages/edit-input/index?title=身份证号&mode=none',
-      { key: 'idNo', value: '' }, '4403040002291239', [], { key: 'idNo', value: '4403040002291239' }],
+    ['idNo: an 18-character number passes and goes back as a bare text', '/pages/edit-input/index?title=身份证号&mode=none',
+      { key: 'idNo', value: '' }, '440304200002291236', [], { key: 'idNo', value: '440304200002291236' }],
     ['idNo with the check character "x"', '/pages/edit-input/index?title=身份证号&mode=none',
       { key: 'idNo', value: '' }, '11010519491231002x', [], { key: 'idNo', value: '11010519491231002x' }],
     ['comp: the text goes back as a name with an empty value', '/pages/edit-input/index?title=公司&mode=comp',
       { key: 'comp', value: { name: '', value: '' } }, '舟山港', [], { key: 'comp', value: { name: '舟山港', value: '' } }],
     ['the number check is the key\'s, not the mode\'s', '/pages/edit-input/index?title=身份证号&mode=comp',
-      { key: 'idNo', value: { name: '', value: '' } }, '4403040002291239', [], { key: 'idNo', value: { name: '4403040002291239', value: '' } }],
+      { key: 'idNo', value: { name: '', value: '' } }, '440304200002291236', [], { key: 'idNo', value: { name: '440304200002291236', value: '' } }],
   ])('%s', async (_, url, slot, typed, requests, back) => {
     const app = await open(url, slot)
     await type(app, input(app), typed)
@@ -201,6 +201,7 @@ describe('the single-line editor\'s "确定"', () => {
 
   it.each([
     ['an empty number', '', '身份证号格式错误'],
+    ['a 16-character number', '4403040002291239', '身份证号格式错误'],
     ['a wrong check character', '440304200002291237', '身份证号校验位错误'],
     ['region code 92', '920304200002291236', '身份证号地址编码错误'],
   ])('idNo: %s is refused with its message and the editor stays', async (_, typed, msg) => {
