@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { internshipChecks, type InternshipRecord } from '@/pages/internship/internship'
 import { praxisChecks, type PraxisRecord } from '@/pages/praxis/praxis'
 import { awardsChecks } from '@/pages/awards/awards'
-import { certChecks, certKind, uploadedPath, type CertPhoto, type CertRecord } from '@/pages/pro-cert/pro-cert'
+import { certChecks, certKind, photoRefusal, uploadedPath, type CertPhoto, type CertRecord } from '@/pages/pro-cert/pro-cert'
 import { skillKind } from '@/pages/skill-lang/skill-lang'
 import { tagResult, tagRows, tapRefusal, tickTags } from '@/pages/select-tag/tags'
 import { checkIdNo, maskIdNo } from '@/pages/edit-input/id-no'
@@ -146,6 +146,34 @@ describe('the tag editor', () => {
     ['ticks come out in list order, a saved name no longer offered is dropped', ['标签18', '标签2', '已下线'], '', { tags: ['标签2', '标签18'], intro: '' }],
   ])('saving: %s', (_, ticked, intro, want) => {
     expect(tagResult(tickTags(offered(18), ticked), intro)).toEqual(want)
+  })
+})
+
+describe('what the certificate editor uploads as a photo', () => {
+  const bytes = (...parts: Array<string | number[]>) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
+  const JPEG = bytes([0xff, 0xd8, 0xff, 0xe1])
+  const PNG = bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a])
+  const WEBP = bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 ')
+  const HEIC = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0])
+  const MB = 1024 * 1024
+  it.each<[string, string, Uint8Array, number, string | null]>([
+    ['a JPEG', 'image/jpeg', JPEG, 2 * MB, null],
+    ['a PNG', 'image/png', PNG, 1, null],
+    ['a WebP', 'image/webp', WEBP, 1, null],
+    ['a HEIC', 'image/heic', HEIC, 1, null],
+    ['a HEIC the platform gives no type for', '', HEIC, 1, null],
+    ['a JPEG named as a PNG', 'image/png', JPEG, 1, null],
+    ['exactly 10 MB', 'image/jpeg', JPEG, 10 * MB, null],
+    ['one byte over 10 MB', 'image/jpeg', JPEG, 10 * MB + 1, '图片不能超过10MB'],
+    ['a GIF', 'image/gif', bytes('GIF89a'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['a PDF reported as a JPEG', 'image/jpeg', bytes('%PDF-1.7'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['JPEG bytes of a file typed as a video', 'video/mp4', JPEG, 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['a RIFF file that is no WebP', 'image/webp', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['an MP4 video (ftyp of another brand)', '', bytes([0, 0, 0, 0x18], 'ftypisom'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['an empty file', '', bytes(), 0, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+  ])('%s', (_, type, head, size, want) => {
+    expect(photoRefusal({ type, head, size })).toBe(want)
   })
 })
 

@@ -219,7 +219,7 @@ describe('changing the avatar', () => {
   /** Taps the avatar and picks path; the upload, when there is one, waits for the test. */
   async function pick(app: TestApp, path = LOCAL) {
     await tap(app, q(app, '.mine-avatar')!)
-    app.platform.imagePicks[0].answer({ ok: true, images: [{ path, name: path.split('/').pop()!, size: 2048 }] })
+    app.platform.imagePicks[0].answer({ ok: true, images: [{ path, name: path.split('/').pop()!, size: 2048, type: 'image/jpeg', head: new Uint8Array([0xff, 0xd8, 0xff]) }] })
     await app.settle()
   }
   const answerUpload = async (app: TestApp, o: UploadOutcome) => {
