@@ -24,7 +24,14 @@ export interface PickedImage {
   name: string
   /** Size in bytes. */
   size: number
+  /** The file's media type as the platform reports it ("image/jpeg"); "" when it does not say. */
+  type: string
+  /** The file's first bytes (up to `PICKED_HEAD_BYTES`, fewer for a shorter file), by which a caller tells what it truly is. */
+  head: Uint8Array
 }
+
+/** How many of a picked file's first bytes the picker reads. */
+export const PICKED_HEAD_BYTES = 16
 
 /**
  * The chosen pictures (at least one, at most count, in the order chosen), or no choice: cancelled
@@ -37,7 +44,7 @@ export type ImagePickOutcome =
 export interface ImagePickerPort {
   /**
    * Opens the picker and resolves once the student has chosen or closed it; never rejects.
-   * What is chosen is what the student chose: callers check the extension themselves.
+   * What is chosen is what the student chose: callers check its kind and size themselves.
    */
   pick(req: ImagePickRequest): Promise<ImagePickOutcome>
 }

@@ -233,16 +233,65 @@ describe('unfollowing from a list', () => {
     expect(text(list(app, 'corp').querySelector('.empty-content'))).toBe('没有相关内容')
   })
 
-  it('with more pages left the footer stays, and the next page asked for is the one that was next', async () => {
-    lists.job = [Array.from({ length: 10 }, (_, i) => job(i + 1)), [job(11)]]
+  /** The service's job list as pages of ten; an unfollow takes the item out of it, as the real service does. */
+  function followedJobs(count: number) {
+    let held = Array.from({ length: count }, (_, i) => job(i + 1))
+    const paged = () => Array.from({ length: Math.ceil(held.length / 10) }, (_, p) => held.slice(p * 10, p * 10 + 10))
+    lists.job = paged()
+    followReply = () => ok(null)
+    const unfollowed = (id: unknown) => { held = held.filter((j) => j.id !== id); lists.job = paged() }
+    server.use(http.post('*/api/app/attention/addOrCancel', async ({ request }) => {
+      const body = await request.json() as { attentionId: unknown }
+      follows.push(body)
+      unfollowed(body.attentionId)
+      return ok(null)
+    }))
+  }
+  const names = (app: TestApp) => rows(app, 'job').map((r) => text(r.querySelector('.job-col-name')))
+
+  const footer = (app: TestApp) => list(app, 'job').querySelector<HTMLElement>('.list-page-footer')!
+
+  it.each<[string, number, number[], string[]]>([
+    ['one removal on page 1', 21, [3], ['job:1', 'job:1', 'job:2']],
+    ['two removals on page 1', 21, [3, 7], ['job:1', 'job:1', 'job:2']],
+    ['a removal on page 2', 31, [15], ['job:1', 'job:2', 'job:2', 'job:3']],
+  ])('after %s the next page covers the shift: no followed item is skipped, none shown twice', async (_what, count, removed, want) => {
+    followedJobs(count)
     const app = await openAttention()
-    await unfollow(app, 'job', 0, '确定')
-    expect(rows(app, 'job')).toHaveLength(9)
-    const footer = list(app, 'job').querySelector<HTMLElement>('.list-page-footer')!
-    expect(text(footer)).toBe('点击加载更多')
-    await tap(app, footer)
-    expect(asked('job')).toEqual(['job:1', 'job:2'])
-    expect(rows(app, 'job').map((r) => text(r.querySelector('.job-col-name'))).at(-1)).toBe('岗位11')
+    if (count > 21) await tap(app, footer(app))
+    for (const id of removed) await unfollow(app, 'job', names(app).indexOf('岗位' + id), '确定')
+    expect(text(footer(app))).toBe('点击加载更多')
+    await tap(app, footer(app))
+    expect(asked('job')).toEqual(want)
+    const all = Array.from({ length: count }, (_, i) => '岗位' + (i + 1)).filter((n) => !removed.map((id) => '岗位' + id).includes(n))
+    expect(names(app)).toEqual(all)
+    expect(text(list(app, 'job').querySelector('.list-page-footer'))).not.toBe('点击加载更多')
+  })
+
+  it('marks the row while its unfollow is out and sends no second toggle; the answer removes that item even after a reload', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => { release = r })
+    server.use(http.post('*/api/app/attention/addOrCancel', async ({ request }) => {
+      follows.push(await request.json())
+      await gate
+      return ok(null)
+    }))
+    lists.job = [[job(1), job(2)]]
+    const app = await openAttention()
+    await unfollow(app, 'job', 1, '确定')
+    expect(text(rows(app, 'job')[1].querySelector('.attention-swipe-btn'))).toBe('取消中...')
+    await tap(app, byText(rows(app, 'job')[1], '取消中...', '.attention-swipe-btn'))
+    expect(dialogShown(app)).toBe(false)
+    // a reload meanwhile puts the rows in other places; the mark stays with the item
+    lists.job = [[job(2), job(1)]]
+    app.platform.events.emit('update-my-attention', { key: 'job' })
+    await app.settle()
+    expect(text(rows(app, 'job')[0].querySelector('.attention-swipe-btn'))).toBe('取消中...')
+    release()
+    await app.settle()
+    expect(follows).toEqual([{ attentionId: 2, attentionType: 2 }])
+    expect(names(app)).toEqual(['岗位1'])
+    expect(text(rows(app, 'job')[0].querySelector('.attention-swipe-btn'))).toBe('取消关注')
   })
 
   it('"取消" sends nothing and keeps the row', async () => {

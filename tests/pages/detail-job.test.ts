@@ -11,14 +11,17 @@ const positions = new Map<number, Record<string, unknown>>()
 const sent: Array<{ path: string; body?: unknown; query?: Record<string, string> }> = []
 let failDeliver = false
 let failFollow = false
+/** When set, the detail reply waits for it. */
+let detailGate: Promise<void> | null = null
 
 const reply = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const refuse = (errmsg: string) => HttpResponse.json({ errno: 40000, errmsg, data: null })
 
 const server = setupServer(
-  http.get('*/api/app/job/positionDetail', ({ request }) => {
+  http.get('*/api/app/job/positionDetail', async ({ request }) => {
     const query = Object.fromEntries(new URL(request.url).searchParams)
     sent.push({ path: 'detail', query })
+    if (detailGate) await detailGate
     const job = positions.get(Number(query.id))
     return job ? reply(job) : refuse('岗位不存在')
   }),
@@ -59,6 +62,7 @@ beforeEach(() => {
   sent.length = 0
   failDeliver = false
   failFollow = false
+  detailGate = null
   inFlight = 0
   // Time moves only when a test says so; the service answers in between.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
@@ -79,6 +83,15 @@ interface Opening {
 
 /** The job detail opened over another page, as the find tab or a talk page opens it. */
 async function openJob(address: string, o: Opening = {}): Promise<TestApp> {
+  const app = await startApp(o)
+  void app.nav.open(address)
+  // Until the detail has been answered: its overlay goes away either way.
+  await settle(app, () => app.platform.loadingLog.some((l) => l.op === 'hide'))
+  return app
+}
+
+/** The app on the page the detail is opened over. */
+async function startApp(o: Opening = {}): Promise<TestApp> {
   const app = createTestApp({
     // The pages it opens stand in blank: what they load is theirs to test.
     pages: Object.fromEntries(['pages/chat/index', 'pages/corp-detail/wrap', 'pages/corp-detail/index']
@@ -91,9 +104,6 @@ async function openJob(address: string, o: Opening = {}): Promise<TestApp> {
   })
   app.webContext.members.loadUserData(app.state)
   await app.nav.relaunch('/pages/protocol/index')
-  void app.nav.open(address)
-  // Until the detail has been answered: its overlay goes away either way.
-  await settle(app, () => app.platform.loadingLog.some((l) => l.op === 'hide'))
   return app
 }
 
@@ -370,6 +380,37 @@ describe('the video', () => {
     await tap(app, button(app, '暂停'))
     await later(app, 200)
     expect(played()).toBe(0)
+  })
+
+  it('a detail that answers after another page was opened on top starts no video there; back on it the play icon starts it', async () => {
+    positions.set(7, videoJob())
+    let answer!: () => void
+    detailGate = new Promise((r) => { answer = r })
+    const app = await startApp()
+    /** Runs what is due without moving the clock, while the held request keeps the page from settling. */
+    const until = async (done: () => boolean) => {
+      for (let i = 0; i < 200 && !done(); i++) {
+        await flushPromises()
+        vi.advanceTimersByTime(0)
+        await new Promise((r) => setImmediate(r))
+      }
+      expect(done()).toBe(true)
+    }
+    void app.nav.open('/pages/job-detail/wrap?id=7')
+    await until(() => sent.some((s) => s.path === 'detail'))
+    void app.nav.open('/pages/chat/index')
+    await until(() => routes(app).at(-1) === 'pages/chat/index')
+    answer()
+    await settle(app)
+    await later(app, 3000)
+    expect(played()).toBe(0)
+
+    await app.nav.back()
+    await settle(app)
+    expect(button(app, '播放')).toBeTruthy()
+    await tap(app, button(app, '播放'))
+    await later(app, 100)
+    expect(played()).toBe(1)
   })
 
   it('opening the company stops the video; back on the job the play icon shows and it stays stopped', async () => {

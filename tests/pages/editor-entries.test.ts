@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PickedImage } from '@/platform/image-picker'
 import { defineComponent, h } from 'vue'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
@@ -248,9 +249,11 @@ describe('the certificate editor', () => {
   const photos = (app: TestApp) => [...app.top().querySelectorAll<HTMLImageElement>('.van-uploader__preview img')].map((i) => i.getAttribute('src'))
   const addTile = (app: TestApp) => app.top().querySelector<HTMLElement>('.van-uploader__upload')!
 
-  async function pick(app: TestApp, ...paths: string[]) {
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46])
+  async function pick(app: TestApp, ...paths: Array<string | PickedImage>) {
     await tap(app, addTile(app))
-    app.platform.imagePicks.shift()!.answer({ ok: true, images: paths.map((path) => ({ path, name: path, size: 1 })) })
+    const images = paths.map((p) => (typeof p === 'string' ? { path: p, name: p, size: 1, type: 'image/jpeg', head: JPEG } : p))
+    app.platform.imagePicks.shift()!.answer({ ok: true, images })
     await app.settle()
   }
   async function answerUpload(app: TestApp, outcome: Parameters<TestApp['platform']['uploads'][number]['answer']>[0]) {
@@ -302,29 +305,37 @@ describe('the certificate editor', () => {
     expect(app.state.pProCert).toMatchObject({ index: 3, value: { id: 21, files: ['/files/b.jpg'] } })
   })
 
-  it('a photo whose upload fails shows "保存失败，请重试" and does not count; a photo still uploading holds the save back', async () => {
+  it('a photo whose upload fails is removed with "保存失败，请重试" and frees its place; a photo still uploading holds the save back', async () => {
     const app = await openEditor('/pages/pro-cert/index', 'pProCert', { key: 'proCert', index: 3, value: { ...CERT, protoFiles: [] } })
     await pick(app, 'blob:local/one#a.jpg')
     await answerUpload(app, { ok: true, statusCode: 200, data: JSON.stringify({ errno: 500, errmsg: '文件过大' }) })
     expect(toasts(app)).toEqual(['保存失败，请重试'])
+    expect(photos(app)).toEqual([])
     await ok(app)
     expect(toasts(app).at(-1)).toBe('请上传证书照片')
 
-    await pick(app, 'blob:local/two#b.jpg')
-    await ok(app)
-    expect(toasts(app).at(-1)).toBe('请上传证书照片')
+    // both places are free again
+    await pick(app, 'blob:local/two#b.jpg', 'blob:local/three#c.jpg')
+    expect(photos(app)).toEqual(['blob:local/two#b.jpg', 'blob:local/three#c.jpg'])
     await answerUpload(app, stored('/files/b.jpg'))
-    // The failed photo holds its place until it is removed.
-    expect(addTile(app).style.display).toBe('none')
-    await tap(app, app.top().querySelector('.van-uploader__preview-delete')!)
-
-    await pick(app, 'blob:local/three#c.jpg')
     await ok(app)
     expect(toasts(app).at(-1)).toBe('证书照片上传中，请稍候')
     expect(sent).toEqual([])
     await answerUpload(app, stored('/files/c.jpg'))
     await ok(app)
     expect(sent[0].fields.certUrls).toEqual(['/files/b.jpg', '/files/c.jpg'])
+  })
+
+  it('uploads only pictures within the size limit: another file is refused with a toast and takes no place', async () => {
+    const app = await openEditor('/pages/pro-cert/index', 'pProCert', { key: 'proCert', index: -1, value: null })
+    const pdf = { path: 'blob:local/doc#scan.jpg', name: 'scan.jpg', size: 1, type: 'application/pdf', head: new Uint8Array([0x25, 0x50, 0x44, 0x46]) }
+    await pick(app, pdf, 'blob:local/one#a.jpg')
+    expect(app.platform.uploads.map((u) => u.filePath)).toEqual(['blob:local/one#a.jpg'])
+    expect(photos(app)).toEqual(['blob:local/one#a.jpg'])
+    expect(toasts(app)).toEqual(['只能上传JPG、PNG、WebP或HEIC格式的图片'])
+    await pick(app, { path: 'blob:local/big#b.jpg', name: 'b.jpg', size: 10 * 1024 * 1024 + 1, type: 'image/jpeg', head: JPEG })
+    expect(app.platform.uploads).toHaveLength(1)
+    expect(toasts(app).at(-1)).toBe('图片不能超过10MB')
   })
 
   it('"删除" deletes the certificate at once', async () => {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { internshipChecks, type InternshipRecord } from '@/pages/internship/internship'
 import { praxisChecks, type PraxisRecord } from '@/pages/praxis/praxis'
 import { awardsChecks } from '@/pages/awards/awards'
-import { certChecks, certKind, uploadedPath, type CertPhoto, type CertRecord } from '@/pages/pro-cert/pro-cert'
+import { certChecks, certKind, photoRefusal, uploadedPath, type CertPhoto, type CertRecord } from '@/pages/pro-cert/pro-cert'
 import { skillKind } from '@/pages/skill-lang/skill-lang'
 import { tagResult, tagRows, tapRefusal, tickTags } from '@/pages/select-tag/tags'
-import { checkIdNo } from '@/pages/edit-input/id-no'
+import { checkIdNo, maskIdNo } from '@/pages/edit-input/id-no'
 import { completionsOf, filterCh, mailDomains } from '@/pages/edit-input/completions'
 import { firstFailure } from '@/components/editor-form/form'
 import { entryHandOff, savedId } from '@/components/editor-form/entry'
@@ -149,6 +149,47 @@ describe('the tag editor', () => {
   })
 })
 
+describe('what the certificate editor uploads as a photo', () => {
+  const bytes = (...parts: Array<string | number[]>) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
+  const JPEG = bytes([0xff, 0xd8, 0xff, 0xe1])
+  const PNG = bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a])
+  const WEBP = bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 ')
+  const HEIC = bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0])
+  const MB = 1024 * 1024
+  it.each<[string, string, Uint8Array, number, string | null]>([
+    ['a JPEG', 'image/jpeg', JPEG, 2 * MB, null],
+    ['a PNG', 'image/png', PNG, 1, null],
+    ['a WebP', 'image/webp', WEBP, 1, null],
+    ['a HEIC', 'image/heic', HEIC, 1, null],
+    ['a HEIC the platform gives no type for', '', HEIC, 1, null],
+    ['a JPEG named as a PNG', 'image/png', JPEG, 1, null],
+    ['exactly 10 MB', 'image/jpeg', JPEG, 10 * MB, null],
+    ['one byte over 10 MB', 'image/jpeg', JPEG, 10 * MB + 1, '图片不能超过10MB'],
+    ['a GIF', 'image/gif', bytes('GIF89a'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['a PDF reported as a JPEG', 'image/jpeg', bytes('%PDF-1.7'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['JPEG bytes of a file typed as a video', 'video/mp4', JPEG, 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['a RIFF file that is no WebP', 'image/webp', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['an MP4 video (ftyp of another brand)', '', bytes([0, 0, 0, 0x18], 'ftypisom'), 1, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+    ['an empty file', '', bytes(), 0, '只能上传JPG、PNG、WebP或HEIC格式的图片'],
+  ])('%s', (_, type, head, size, want) => {
+    expect(photoRefusal({ type, head, size })).toBe(want)
+  })
+})
+
+describe('the identity number as a row shows it', () => {
+  it.each<[string, unknown, string]>([
+    ['18 characters', '11010519491231002X', '110***********002X'],
+    ['8 characters: one hidden', '12345678', '123*5678'],
+    ['7 characters or fewer: all hidden', '1234567', '*******'],
+    ['none', '', ''],
+    ['a number rather than a text', 12345678, '123*5678'],
+    ['no text', null, ''],
+  ])('%s', (_, idNo, want) => {
+    expect(maskIdNo(idNo)).toBe(want)
+  })
+})
+
 describe('the identity number check', () => {
   it.each<[string, string, string | null]>([
     ['empty', '', '身份证号格式错误'],
@@ -156,15 +197,16 @@ describe('the identity number check', () => {
     ['the check character written as "x"', '11010519491231002x', null],
     ['and as "X"', '11010519491231002X', null],
     ['a wrong last character', '440304200002291237', '身份证号校验位错误'],
-    ['16 characters without the century: no check digit test', '4403040002291239', null],
-    ['15 characters', '440304000229123', '身份证号格式错误'],
+    ['16 characters without the century', '4403040002291239', '身份证号格式错误'],
+    ['the old 15-digit form', '440304000229123', '身份证号格式错误'],
+    ['17 digits without a check character', '44030420000229123', '身份证号格式错误'],
     ['month 13', '440304200013291236', '身份证号格式错误'],
     ['day 32', '440304200002321236', '身份证号格式错误'],
     ['the century "21"', '440304210002291236', '身份证号格式错误'],
     ['blanks around are not trimmed', ' 440304200002291236', '身份证号格式错误'],
     ['region code 10', '100304200002291236', '身份证号地址编码错误'],
     ['region code 92', '920304200002291236', '身份证号地址编码错误'],
-    ['region code 91 (abroad)', '9103040002291239', null],
+    ['region code 91 (abroad)', '910304200002291239', null],
   ])('%s', (_, idNo, want) => {
     expect(checkIdNo(idNo)).toBe(want)
   })

@@ -182,14 +182,14 @@ describe('the single-line editor\'s "确定"', () => {
     ['mail: "确定" within the pause sends the field as typed, not yet cleaned', MAIL,
       { key: 'mail', value: { name: '', value: '' } }, 'li张@qq.com',
       [{ path: '/api/app/resume/updateEmail', body: { email: 'li张@qq.com' } }], { key: 'mail', value: { name: 'li张@qq.com', value: '' } }],
-    ['idNo: a 16-character number passes and goes back as a bare text', '/pages/edit-input/index?title=身份证号&mode=none',
-      { key: 'idNo', value: '' }, '4403040002291239', [], { key: 'idNo', value: '4403040002291239' }],
+    ['idNo: an 18-character number passes and goes back as a bare text', '/pages/edit-input/index?title=身份证号&mode=none',
+      { key: 'idNo', value: '' }, '440304200002291236', [], { key: 'idNo', value: '440304200002291236' }],
     ['idNo with the check character "x"', '/pages/edit-input/index?title=身份证号&mode=none',
       { key: 'idNo', value: '' }, '11010519491231002x', [], { key: 'idNo', value: '11010519491231002x' }],
     ['comp: the text goes back as a name with an empty value', '/pages/edit-input/index?title=公司&mode=comp',
       { key: 'comp', value: { name: '', value: '' } }, '舟山港', [], { key: 'comp', value: { name: '舟山港', value: '' } }],
     ['the number check is the key\'s, not the mode\'s', '/pages/edit-input/index?title=身份证号&mode=comp',
-      { key: 'idNo', value: { name: '', value: '' } }, '4403040002291239', [], { key: 'idNo', value: { name: '4403040002291239', value: '' } }],
+      { key: 'idNo', value: { name: '', value: '' } }, '440304200002291236', [], { key: 'idNo', value: { name: '440304200002291236', value: '' } }],
   ])('%s', async (_, url, slot, typed, requests, back) => {
     const app = await open(url, slot)
     await type(app, input(app), typed)
@@ -201,6 +201,7 @@ describe('the single-line editor\'s "确定"', () => {
 
   it.each([
     ['an empty number', '', '身份证号格式错误'],
+    ['a 16-character number', '4403040002291239', '身份证号格式错误'],
     ['a wrong check character', '440304200002291237', '身份证号校验位错误'],
     ['region code 92', '920304200002291236', '身份证号地址编码错误'],
   ])('idNo: %s is refused with its message and the editor stays', async (_, typed, msg) => {
@@ -259,9 +260,9 @@ describe('the multi-line editor', () => {
 
 describe('the tag editor', () => {
   const TAGS = Array.from({ length: 18 }, (_, i) => '标签' + (i + 1))
-  async function openTags(value: unknown) {
+  async function openTags(value: unknown, cached: string[] = TAGS) {
     const app = createTestApp({ pages: { 'pages/resume/index': Caller } })
-    app.webContext.members.setTagData(TAGS)
+    app.webContext.members.setTagData(cached)
     await app.nav.relaunch(CALLER)
     app.state.pTagEdit = { key: 'tag', value } as never
     await app.nav.open('/pages/select-tag/index')
@@ -302,5 +303,49 @@ describe('the tag editor', () => {
     expect(toasts(app)).toEqual(['请设置标签或自我评价！', '保存失败'])
     expect(app.state.pTagEdit).toBeNull()
     expect(routes(app)).toEqual(['pages/resume/index', 'pages/select-tag/index'])
+  })
+
+  describe('with the tag cache empty', () => {
+    let tagsAsked = 0
+    let tagsFail = false
+    beforeEach(() => {
+      tagsAsked = 0
+      tagsFail = false
+      server.use(http.get('*/api/commons/common/systemTags', () => {
+        tagsAsked++
+        return HttpResponse.json(tagsFail ? { errno: 50000, errmsg: '服务繁忙' } : { errno: 200, errmsg: '', data: TAGS })
+      }))
+    })
+    afterEach(() => server.resetHandlers())
+
+    it('asks the service for the offer, ticks the saved tags in it and saves them with the new text', async () => {
+      const app = await openTags({ tags: ['标签2', '标签17'], intro: '' }, [])
+      expect(tagsAsked).toBe(1)
+      expect(cells(app)).toHaveLength(16)
+      expect(ticked(app)).toEqual(['标签2'])
+      const area = app.top().querySelector('textarea')!
+      area.value = '踏实'
+      area.dispatchEvent(new Event('input'))
+      await app.settle()
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([{ path: '/api/app/tag/addUserTag', body: { tags: ['标签2', '标签17'], selfComment: '踏实' } }])
+    })
+
+    it('refuses to save while the offer could not be had, asks again, and saves once it came', async () => {
+      tagsFail = true
+      const app = await openTags({ tags: ['标签2'], intro: '踏实' }, [])
+      expect(cells(app)).toHaveLength(0)
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([])
+      expect(toasts(app)).toContain('标签加载失败，正在重新加载，请稍后再试')
+      expect(routes(app)).toEqual(['pages/resume/index', 'pages/select-tag/index'])
+
+      tagsFail = false
+      await tap(app, byText(app.top(), '确定'))
+      expect([tagsAsked, ticked(app)]).toEqual([3, ['标签2']])
+      expect(sent).toEqual([])
+      await tap(app, byText(app.top(), '确定'))
+      expect(sent).toEqual([{ path: '/api/app/tag/addUserTag', body: { tags: ['标签2'], selfComment: '踏实' } }])
+    })
   })
 })

@@ -30,7 +30,7 @@ describe('the school confirmation', () => {
     expect(el.querySelector('.school-name')?.textContent).toBe('杭州职业技术学院')
     expect(el.querySelector('.school-logo')?.getAttribute('src')).toBe(record.schoolLogo)
     expect(rows(app)).toEqual([
-      '学院：智能制造学院', '姓名：李明轩', '身份证号：330106200403180000', '专业：机电一体化技术', '学号：2022030117',
+      '学院：智能制造学院', '姓名：李明轩', '身份证号：330***********0000', '专业：机电一体化技术', '学号：2022030117',
     ])
     expect(el.querySelector('.step-banner')?.textContent?.replace(/\s+/g, ''))
       .toBe(`确认学校信息若信息不正确，可联系学校招就办修改，电话：${settings.telSchool}`)

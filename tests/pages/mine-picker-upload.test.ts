@@ -9,8 +9,10 @@ function openInput(): HTMLInputElement {
   if (!input) throw new Error('the picker opened no file input')
   return input
 }
+/** The first bytes of a PNG file and a little of what follows: more than the picker reads. */
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array.from({ length: 12 }, (_, i) => i)])
 const choose = (input: HTMLInputElement, names: string[]) => {
-  Object.defineProperty(input, 'files', { value: names.map((n) => new File(['x'], n, { type: 'image/png' })) })
+  Object.defineProperty(input, 'files', { value: names.map((n) => new File([PNG], n, { type: 'image/png' })) })
   input.dispatchEvent(new Event('change'))
 }
 
@@ -20,7 +22,7 @@ describe('the browser image picker', () => {
     delete (URL as { createObjectURL?: unknown }).createObjectURL
   })
 
-  it('gives at most count pictures, each a path that ends in its own name', async () => {
+  it('gives at most count pictures, each a path that ends in its own name, with its type and first 16 bytes', async () => {
     let n = 0
     // jsdom keeps no blobs: each file gets an address of its own, as a browser gives it.
     Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: () => `blob:http://127.0.0.1/${++n}` })
@@ -33,8 +35,8 @@ describe('the browser image picker', () => {
     expect(outcome).toEqual({
       ok: true,
       images: [
-        { path: 'blob:http://127.0.0.1/1#%E5%A4%B4%E5%83%8F%201.PNG', name: '头像 1.PNG', size: 1 },
-        { path: 'blob:http://127.0.0.1/2#b.jpg', name: 'b.jpg', size: 1 },
+        { path: 'blob:http://127.0.0.1/1#%E5%A4%B4%E5%83%8F%201.PNG', name: '头像 1.PNG', size: 20, type: 'image/png', head: PNG.slice(0, 16) },
+        { path: 'blob:http://127.0.0.1/2#b.jpg', name: 'b.jpg', size: 20, type: 'image/png', head: PNG.slice(0, 16) },
       ],
     })
     expect(fileNameOfPath(outcome.ok ? outcome.images[0].path : '')).toBe('头像 1.PNG')

@@ -219,7 +219,7 @@ describe('changing the avatar', () => {
   /** Taps the avatar and picks path; the upload, when there is one, waits for the test. */
   async function pick(app: TestApp, path = LOCAL) {
     await tap(app, q(app, '.mine-avatar')!)
-    app.platform.imagePicks[0].answer({ ok: true, images: [{ path, name: path.split('/').pop()!, size: 2048 }] })
+    app.platform.imagePicks[0].answer({ ok: true, images: [{ path, name: path.split('/').pop()!, size: 2048, type: 'image/jpeg', head: new Uint8Array([0xff, 0xd8, 0xff]) }] })
     await app.settle()
   }
   const answerUpload = async (app: TestApp, o: UploadOutcome) => {
@@ -251,7 +251,7 @@ describe('changing the avatar', () => {
     ['status 204 with no body', '保存失败，请重试', { ok: true, statusCode: 204, data: '' }],
     ['status 500', '上传失败，请重试', { ok: true, statusCode: 500, data: envelope(200, { path: STORED }) }],
     ['a failed transfer', '上传失败，请重试', { ok: false, errMsg: 'uploadFile:fail timeout' }],
-  ])('saves nothing after %s, says "%s" and keeps the chosen picture on the card', async (_, message, outcome) => {
+  ])('saves nothing after %s, says "%s" and puts the previous avatar back on the card', async (_, message, outcome) => {
     const app = await mine()
     await pick(app)
     await answerUpload(app, outcome)
@@ -259,16 +259,17 @@ describe('changing the avatar', () => {
     expect(toasts(app)).toEqual([message])
     expect(app.platform.loading.current()).toBeNull()
     expect(stored_(app).avatar).toBe(STUDENT.avatar)
-    expect(avatarSrc(app)).toBe(LOCAL)
+    expect(avatarSrc(app)).toBe(STUDENT.avatar)
   })
 
-  it('shows the service\'s message when saving the address fails, and the record keeps its avatar', async () => {
+  it('shows the service\'s message when saving the address fails; the record and the card keep the previous avatar', async () => {
     saveAvatar = () => fail('头像保存失败')
     const app = await mine()
     await pick(app)
     await answerUpload(app, { ok: true, statusCode: 200, data: envelope(200, { path: STORED }) })
     expect(toasts(app)).toEqual(['头像保存失败'])
     expect(stored_(app).avatar).toBe(STUDENT.avatar)
+    expect(avatarSrc(app)).toBe(STUDENT.avatar)
     expect(app.platform.loading.current()).toBeNull()
   })
 

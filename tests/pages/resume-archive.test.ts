@@ -50,16 +50,24 @@ describe('the personal archive', () => {
     expect(pairs).toEqual([
       ['姓名', '李明轩'], ['性别', '男'], ['学历', '大专'], ['毕业院校', '杭州职业技术学院'], ['手机号', '13812340001'],
       ['所学专业', '机电一体化技术'], ['毕业时间', '2025-06-30'], ['出生日期', '2004-03-18'], ['户籍', '浙江省 温州市'],
-      ['政治面貌', '共青团员'], ['身份证号', '330106200403180000'],
+      ['政治面貌', '共青团员'], ['身份证号', '330***********0000'],
     ])
     expect(app.top().querySelector('.archive-avatar')?.getAttribute('src')).toBe('static/resume/default-avatar.png')
   })
 
-  it('offers the years from 40 before the current year in Beijing to the current year, opening at the field', async () => {
+  it.each<[string, string, string[]]>([
+    ['the graduation date: up to six years after the current one', '毕业时间', ['1987', '2033']],
+    ['the birth date: up to the current year', '出生日期', ['1987', '2027']],
+  ])('offers for %s, from 40 years before the current year in Beijing', async (_what, label, [first, last]) => {
+    const app = await openArchive()
+    await tap(app, row(app, label))
+    const years = options(app, 0)
+    expect([years[0], years.at(-1)]).toEqual([first, last])
+  })
+
+  it('opens the date picker at the field and writes what it confirms', async () => {
     const app = await openArchive()
     await tap(app, row(app, '毕业时间'))
-    const years = options(app, 0)
-    expect([years[0], years.at(-1), years.length]).toEqual(['1987', '2027', 41])
     expect(selected(app)).toEqual(['2025', '06', '30'])
     await pick(app, 0, '2026')
     await confirm(app)
@@ -138,10 +146,13 @@ describe('the personal archive', () => {
     app.state.pEditText = { key: 'idNo', value: '11010519491231002X' }
     await app.nav.back()
     await app.settle()
-    expect([value(app, '身份证号'), app.state.pEditText]).toEqual(['11010519491231002X', null])
+    expect([value(app, '身份证号'), app.state.pEditText]).toEqual(['110***********002X', null])
 
     await handBack(app, 'pEditText', { key: 'mail', value: { name: 'x@y.cn', value: '' } })
-    expect([value(app, '身份证号'), app.state.pEditText]).toEqual(['11010519491231002X', null])
+    expect([value(app, '身份证号'), app.state.pEditText]).toEqual(['110***********002X', null])
+    // the editor gets the whole number again
+    await tap(app, row(app, '身份证号'))
+    expect(app.state.pEditText).toEqual({ key: 'idNo', value: '11010519491231002X' })
   })
 
   it('goes back by the arrow without sending, leaving the user record as it was', async () => {

@@ -61,6 +61,44 @@ describe('the resume page', () => {
     expect(app.platform.toasts.map((t) => t.text)).toEqual(['简历加载失败'])
   })
 
+  it.each<[string, string]>([
+    ['the tag editor', '[data-section="self"] .resume-edit'],
+    ['the mail editor', '.resume-mail'],
+    ['a new internship', '[data-section="internship"] .resume-edit'],
+    ['a new certificate', '[data-section="proCert"] .resume-edit'],
+  ])('after a failed load %s stays closed until a reload succeeds', async (_what, selector) => {
+    service.resumeFails = true
+    const app = await openAt(RESUME)
+    await tap(app, app.top().querySelector(selector)!)
+    expect(routes(app)).toEqual(['pages/resume/index'])
+    expect([app.state.pTagEdit ?? null, app.state.pEditText ?? null, app.state.pInternship ?? null, app.state.pProCert ?? null])
+      .toEqual([null, null, null, null])
+    expect(app.platform.toasts.map((t) => t.text).at(-1)).toBe('简历加载失败，请点击重新加载')
+
+    // a reload that fails again still offers the reload
+    await tap(app, app.top().querySelector('.resume-reload')!)
+    expect(app.top().querySelector('.resume-reload')).not.toBeNull()
+    service.resumeFails = false
+    await tap(app, app.top().querySelector('.resume-reload')!)
+    expect(app.top().querySelector('.resume-reload')).toBeNull()
+    expect(app.top().querySelector('.resume-self')?.textContent).toBe('踏实肯干，动手能力强')
+    await tap(app, app.top().querySelector(selector)!)
+    expect(routes(app)).toHaveLength(2)
+  })
+
+  it('keeps the editors closed while the resume is still loading', async () => {
+    let open!: () => void
+    service.gate = new Promise((r) => { open = r })
+    const app = await openAt(RESUME)
+    await tap(app, section(app, 'self')!.querySelector('.resume-edit')!)
+    expect([routes(app), app.state.pTagEdit ?? null]).toEqual([['pages/resume/index'], null])
+    expect(app.platform.toasts.map((t) => t.text)).toEqual(['简历加载中，请稍候'])
+    open()
+    await app.settle()
+    await tap(app, section(app, 'self')!.querySelector('.resume-edit')!)
+    expect(app.state.pTagEdit).toEqual({ key: 'tag', value: { tags: ['吃苦耐劳', '动手能力强'], intro: '踏实肯干，动手能力强' } })
+  })
+
   it('shows a list the reply lacks, or sends malformed, as an empty section', async () => {
     const reply = { ...emptyReply(), practiceExperiences: undefined, clubExperiences: 'none', awards: [null, 7, { id: 9, name: '奖学金', obtainTime: null }] }
     service.resume = reply
@@ -170,15 +208,17 @@ describe('what the editors hand back', () => {
     expect([app.state.pEditText, texts(app, '.resume-row-txt')[2]]).toEqual([null, 'lmx@example.com'])
   })
 
-  it('writes the mail address and the tags into the user record the other pages read', async () => {
+  it('writes the mail address and the tags into the user record, stored as well, so a later save of the record keeps them', async () => {
     const app = await openAt(RESUME)
     await handBack(app, 'pEditText', { key: 'mail', value: { name: 'mingxuan@example.com', value: '' } })
     expect(texts(app, '.resume-row-txt')[2]).toBe('mingxuan@example.com')
     await handBack(app, 'pTagEdit', { key: 'tag', value: { tags: ['责任心强'], intro: '新的自我评价' } })
     expect([texts(app, '.resume-tag'), app.top().querySelector('.resume-self')?.textContent]).toEqual([['责任心强'], '新的自我评价'])
     expect(app.webContext.members.getUserData()).toMatchObject({ mail: 'mingxuan@example.com', tags: ['责任心强'] })
-    // in memory only: storage keeps the old record until the next refresh from the service
-    expect(app.platform.storage.get('UserData')).toMatchObject({ mail: 'lmx@example.com' })
+    expect(app.platform.storage.get('UserData')).toMatchObject({ mail: 'mingxuan@example.com', tags: ['责任心强'] })
+    // what the mine tab does on an avatar save: the record it stores still holds both
+    app.webContext.members.updateUserData((rec) => { rec.avatar = 'https://img.velkaro.test/a.png' })
+    expect(app.platform.storage.get('UserData')).toMatchObject({ mail: 'mingxuan@example.com', tags: ['责任心强'], avatar: 'https://img.velkaro.test/a.png' })
   })
 
   it('gives every certificate handed back photos of its own, also after a delete', async () => {

@@ -201,7 +201,7 @@ describe('searching and the history', () => {
   })
 
   it.each<[string, KeyWordData, Array<[tab: string | null, word: string]>, KeyWordData]>([
-    ['an empty box stores an empty word and loads the lists without one', { job: ['电工'] }, [[null, '   ']], { job: ['', '电工'] }],
+    ['an empty box loads the lists without a word and puts nothing in the history', { job: ['电工'] }, [[null, '   ']], { job: ['电工'] }],
     ['a word already held moves to the head', { job: ['电工', '焊工', '会计'] }, [[null, '会计']], { job: ['会计', '电工', '焊工'] }],
     ['a thirteenth word drops the oldest', { job: Array.from({ length: 12 }, (_, i) => 'w' + i) }, [[null, 'new']],
       { job: ['new', ...Array.from({ length: 11 }, (_, i) => 'w' + i)] }],
@@ -269,16 +269,15 @@ describe('suggestions', () => {
     expect(app.top().querySelector('.search-think img')).toBeNull()
   })
 
-  it('an empty box goes back to the hot keywords and history, and sends nothing', async () => {
+  it('a box emptied within the pause goes back to the hot keywords and history, and asks nothing', async () => {
     const app = await openSearch()
     await typeNow(app, 'jav')
     expect(el(app, '.search-thinks')).not.toBeNull()
     await typeNow(app, '  ')
     expect(el(app, '.search-record')).not.toBeNull()
-    await typeNow(app, '')
     await vi.advanceTimersByTimeAsync(300)
     await app.settle()
-    expect(thinkAsked.map((t) => t.q.keyword)).toEqual(['jav'])
+    expect(thinkAsked).toEqual([])
   })
 
   it('an answer overtaken by further typing is not shown', async () => {

@@ -7,11 +7,18 @@ import type { CityItem, OptionNode, ProvinceNode, UserData } from '@/common/type
 /** How many years before the current one the date pickers reach back. */
 export const ARCHIVE_YEARS_BACK = 40
 
-/** Both date pickers offer the years from 40 before the current year (Beijing time) to the current year. */
+/** Both date pickers offer the years from 40 before the current year (Beijing time); `lastYear` says how far on. */
 export function setTimeData(curDate: string): { startYear: number; endYear: number } {
   const endYear = Number(curDate.slice(0, 4))
   return { startYear: endYear - ARCHIVE_YEARS_BACK, endYear }
 }
+
+/** How many years after the current one a graduation date may lie: a student still at school graduates later. */
+export const GRADUATE_YEARS_AHEAD = 6
+
+/** The last year a date picker offers: the current one for the birth date, six more for the graduation date. */
+export const lastYear = (field: 'graduateDate' | 'birth', endYear: number): number =>
+  field === 'graduateDate' ? endYear + GRADUATE_YEARS_AHEAD : endYear
 
 /** The columns a date picker opens at for a field's day text; none (the picker's own default) for any other text. */
 export function dateColumns(value: unknown): string[] {

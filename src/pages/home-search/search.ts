@@ -12,14 +12,8 @@ import {
 } from '@/common/store/history'
 import { asRegion, type RegionValue } from '@/pages/select-region/region'
 
-/** Hot keywords and the history. */
-export const MODE_RECORD = 0
-/** The service's completions of what is typed. */
-export const MODE_THINK = 1
-/** The six result lists. */
-export const MODE_RESULT = 2
-
-export type SearchMode = typeof MODE_RECORD | typeof MODE_THINK | typeof MODE_RESULT
+// The box's modes and rules are the search box's, shared with the talk search.
+export { MODE_RECORD, MODE_RESULT, MODE_THINK, modeAfterInput, textList, type SearchMode } from '@/components/search-record/search-box'
 
 /** A result tab: its list, the search type its suggestions ask with, and its history kind. */
 export interface SearchTab extends TabItem {
@@ -40,12 +34,6 @@ export const SEARCH_TABS: readonly SearchTab[] = [
 /** The region before anything is known: no city, so no area goes out. */
 export const NO_REGION_NAME = '城市'
 export const noRegion = (): RegionValue => ({ name: NO_REGION_NAME, value: '' })
-
-/** The mode after the box's text changed to text (already trimmed): the results stay once shown. */
-export function modeAfterInput(mode: SearchMode, text: string): SearchMode {
-  if (mode === MODE_RESULT) return mode
-  return text === '' ? MODE_RECORD : MODE_THINK
-}
 
 /**
  * The region of a location answer: the listed city of the located city's name (name and id both
@@ -69,7 +57,3 @@ export function mergeRegion(region: RegionValue, value: unknown): RegionValue {
   return out
 }
 
-/** The texts of a keyword reply, in order; a reply that is no list gives none, entries that are no text are left out. */
-export function textList(data: unknown): string[] {
-  return Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : []
-}

@@ -64,7 +64,7 @@ export function detailPage(key: string, event: string) {
         if (kind !== 0) return
         const mayPlay = this.uEnablePlay(this.networkType)
         this.video?.attach((this.$refs.media as VideoHandle | undefined) ?? null)
-        if (mayPlay) this.controlVideo(true)
+        if (mayPlay) this.video?.autoStart()
       },
       controlVideo(on: boolean) {
         this.video?.controlVideo(on)

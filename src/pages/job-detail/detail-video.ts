@@ -26,6 +26,11 @@ export const PAUSE_ICON_MS = 2000
 
 export function createDetailVideo(state: DetailVideoState, onStart: () => void) {
   let handle: VideoHandle | null = null
+  /**
+   * The host said another page covers it. It says nothing when it is shown again, so a page
+   * covered before its record came leaves the start to the student's tap.
+   */
+  let covered = false
   let pauseTimer: ReturnType<typeof setTimeout> | null = null
   let playTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -70,6 +75,10 @@ export function createDetailVideo(state: DetailVideoState, onStart: () => void) 
       handle = h
     },
     controlVideo,
+    /** The start once the record is drawn: never inside a page that another one covers. */
+    autoStart(): void {
+      if (!covered) controlVideo(true)
+    },
     enablePauseTimer,
     /** A tap on the picture: while it plays, shows the pause icon anew or hides it. */
     maskTap(): void {
@@ -81,10 +90,14 @@ export function createDetailVideo(state: DetailVideoState, onStart: () => void) 
      */
     hostRequest(enable: boolean): void {
       if (!enable) {
+        covered = true
         if (!state.mediaActive) return
         state.autoStoped = true
         controlVideo(false)
-      } else if (state.autoStoped) {
+        return
+      }
+      covered = false
+      if (state.autoStoped) {
         state.autoStoped = false
         if (!state.mediaActive) controlVideo(true)
       }

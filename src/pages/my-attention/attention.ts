@@ -8,6 +8,7 @@ import {
   LIVE_PREVUE,
 } from '@/common/network/constants'
 import { setParms } from '@/common/util/query'
+import { isPageReply } from '@/common/network/paging'
 import { detailOpening } from '@/pages/find/find'
 import { liveRoute } from '@/pages/home/targets'
 
@@ -39,20 +40,60 @@ export type AttentionRow = Record<string, unknown> & { swipeState: SwipeState }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** An item's id as a key; null for an item without one, which is never taken for another. */
+export const idKey = (v: unknown): string | null => (typeof v === 'number' || typeof v === 'string' ? String(v) : null)
+
 /**
  * Appends the items of one answer as closed rows, in order. An item that is no record can be
- * neither drawn nor unfollowed, so it is left out.
+ * neither drawn nor unfollowed, so it is left out; so is an item already held or unfollowed here,
+ * which a page asked again to cover the shift of a removal brings a second time.
  */
-export function appendRows(rows: AttentionRow[], items: unknown[]): void {
-  for (const it of items) if (isRecord(it)) rows.push({ ...it, swipeState: 'none' })
+export function appendRows(rows: AttentionRow[], items: unknown[], gone: ReadonlySet<string> = new Set()): void {
+  const held = new Set(rows.map((r) => idKey(r.id)).filter((k) => k !== null))
+  for (const it of items) {
+    if (!isRecord(it)) continue
+    const key = idKey(it.id)
+    if (key !== null && (held.has(key) || gone.has(key))) continue
+    if (key !== null) held.add(key)
+    rows.push({ ...it, swipeState: 'none' })
+  }
 }
 
-/** Removes exactly that row; a row no longer in the list (it was reloaded meanwhile) changes nothing. */
-export function removeRow(rows: AttentionRow[], row: AttentionRow): boolean {
-  const i = rows.indexOf(row)
+/** Removes the row of that item; an item no longer in the list (it was reloaded meanwhile) changes nothing. */
+export function removeRow(rows: AttentionRow[], id: unknown): boolean {
+  const key = idKey(id)
+  const i = key === null ? -1 : rows.findIndex((r) => idKey(r.id) === key)
   if (i < 0) return false
   rows.splice(i, 1)
   return true
+}
+
+/**
+ * The pages to ask for when page pageNo is next and held rows are held. Every removal moves the
+ * items behind it one place up on the service, so the first items of page pageNo now stand at the
+ * end of the page before: ask again from the page where the first item not held now stands.
+ */
+export function coveringPages(pageNo: number, pageSize: number, held: number): number[] {
+  const first = Math.max(1, Math.min(pageNo, Math.floor(held / pageSize) + 1))
+  return Array.from({ length: pageNo - first + 1 }, (_, i) => first + i)
+}
+
+/**
+ * Asks the pages one after the other and answers once with all their items and the last page
+ * count; the first failure, or a reply that is no page, answers for all.
+ */
+export function askPages(
+  pages: readonly number[], ask: (pageNo: number, answer: (ok: boolean, data: unknown) => void) => void,
+  done: (ok: boolean, data: unknown) => void,
+): void {
+  const items: unknown[] = []
+  const next = (i: number) => ask(pages[i], (ok, data) => {
+    if (!ok || !isPageReply(data)) return done(ok, data)
+    items.push(...data.items)
+    if (i + 1 < pages.length) next(i + 1)
+    else done(true, { items, totalPageNo: data.totalPageNo })
+  })
+  next(0)
 }
 
 /** The address a tap on a row opens: the item's detail, or the talk page of its status; null for none. */

@@ -1,11 +1,46 @@
 /** The certificate editor's record with its photos, its checks in their order, the upload's reply, and how it saves. */
 import { deliveredUpload, type UploadOutcome } from '@/platform/upload'
+import type { PickedImage } from '@/platform/image-picker'
 import { str2Json } from '@/common/util/values'
 import { blank, isRecord, mergeOption, text, type EditorOption, type FormCheck } from '@/components/editor-form/form'
 import { idOf, type EntryKind, type EntryRecord } from '@/components/editor-form/entry'
 
 /** The most photos a certificate carries. */
 export const MAX_PHOTOS = 2
+
+/** The largest photo taken: a phone's camera picture is well below it, a scan or a video is not. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024
+
+const starts = (head: Uint8Array, at: number, bytes: readonly number[]) => bytes.every((b, i) => head[at + i] === b)
+const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0))
+/** The brands of an ISO media file that hold a HEIC or HEIF still picture. */
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1']
+
+/** The picture kinds a photo may be: the media types a platform may report, and how the file begins. */
+const PHOTO_KINDS: ReadonlyArray<{ types: readonly string[]; begins: (head: Uint8Array) => boolean }> = [
+  { types: ['image/jpeg', 'image/jpg', 'image/pjpeg'], begins: (h) => starts(h, 0, [0xff, 0xd8, 0xff]) },
+  { types: ['image/png'], begins: (h) => starts(h, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { types: ['image/webp'], begins: (h) => starts(h, 0, ascii('RIFF')) && starts(h, 8, ascii('WEBP')) },
+  {
+    types: ['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence'],
+    begins: (h) => starts(h, 4, ascii('ftyp')) && HEIF_BRANDS.some((b) => starts(h, 8, ascii(b))),
+  },
+]
+
+export const PHOTO_KIND_REFUSED = '只能上传JPG、PNG、WebP或HEIC格式的图片'
+export const PHOTO_SIZE_REFUSED = '图片不能超过10MB'
+
+/**
+ * Why a picked file may not be uploaded as a photo, or null when it may: its reported type (when
+ * the platform gives one) must be a picture's, and its first bytes must be those of a JPEG, PNG,
+ * WebP or HEIC file, whatever its name says; and it must not be larger than `MAX_PHOTO_BYTES`.
+ */
+export function photoRefusal(img: Pick<PickedImage, 'type' | 'head' | 'size'>): string | null {
+  const type = img.type.toLowerCase()
+  const typeOk = type === '' || PHOTO_KINDS.some((k) => k.types.includes(type))
+  if (!typeOk || !PHOTO_KINDS.some((k) => k.begins(img.head))) return PHOTO_KIND_REFUSED
+  return img.size > MAX_PHOTO_BYTES ? PHOTO_SIZE_REFUSED : null
+}
 
 /** Where the photos go: the service's file store. */
 export const UPLOAD_PATH = '/api/commons/file/fileUpload'
@@ -14,7 +49,7 @@ export const UPLOAD_PATH = '/api/commons/file/fileUpload'
 export interface CertPhoto {
   /** What the uploader shows: the local picture, or the stored address of a saved photo. */
   url: string
-  /** The stored address; null while uploading and after a failed upload. */
+  /** The stored address; null while uploading. */
   path: string | null
   status: 'uploading' | 'done' | 'failed'
   message: string

@@ -10,6 +10,18 @@ export function resumeModes(query: Record<string, string | undefined>): { launch
   return { launch: query.launch === 'true', prevueMode: typeof query.prevue === 'string' && query.prevue !== '' }
 }
 
+/** Where the resume request stands: the page holds the student's resume only once it is loaded. */
+export type ResumeLoad = 'loading' | 'loaded' | 'failed'
+
+/**
+ * Why an editor may not open yet, or null when it may: opened on the placeholder, an editor would
+ * start empty and its save would overwrite what the service holds (the self-evaluation, the mail).
+ */
+export function editorRefusal(load: ResumeLoad): string | null {
+  if (load === 'loading') return '简历加载中，请稍候'
+  return load === 'failed' ? '简历加载失败，请点击重新加载' : null
+}
+
 /** The card until the resume reply arrives. */
 export function placeholderCard(): Partial<UserData> {
   return {
@@ -186,13 +198,18 @@ export function listOperation(list: unknown[], rec: HandOff): boolean {
   return true
 }
 
+/** Changes the user record (stored and published as one) and gives the record now current. */
+export type UserChange = (change: (rec: UserData) => void) => Partial<UserData>
+
 /**
  * Applies the first set hand-back slot and clears it; the others wait for the next show. A new
  * or changed certificate has its photos registered under `nextCertNo()` first, a number no other certificate holds.
+ * The tags and the mail belong to the user record: they go through `changeUser`, so that the next
+ * page to save that record does not save it without them.
  * Gives the slot applied, or null when none was set.
  */
 export function loadExtraData(
-  state: AppState, page: ResumeLists, maps: PictureMaps, nextCertNo: () => number,
+  state: AppState, page: ResumeLists, maps: PictureMaps, nextCertNo: () => number, changeUser: UserChange,
 ): HandOffSlot | null {
   const found = HAND_BACK_SLOTS.find(([slot]) => state[slot])
   if (!found) return null
@@ -202,11 +219,18 @@ export function loadExtraData(
   if (slot === 'pTagEdit') {
     if (rec.key === 'tag' && isEntry(rec.value)) {
       const { tags, intro } = rec.value
-      if (Array.isArray(tags)) page.userInfo.tags = tags.filter((t): t is string => typeof t === 'string')
+      if (Array.isArray(tags)) {
+        const names = tags.filter((t): t is string => typeof t === 'string')
+        page.userInfo = changeUser((u) => { u.tags = names })
+      }
       if (typeof intro === 'string') page.selfIntro = intro
     }
   } else if (slot === 'pEditText') {
-    if (rec.key === 'mail' && isEntry(rec.value) && typeof rec.value.name === 'string') page.userInfo.mail = rec.value.name
+    const value = rec.value
+    if (rec.key === 'mail' && isEntry(value) && typeof value.name === 'string') {
+      const mail = value.name
+      page.userInfo = changeUser((u) => { u.mail = mail })
+    }
   } else {
     if (slot === 'pProCert' && !rec.delete && isEntry(rec.value)) processImgs(maps, rec.value, nextCertNo(), rec.value.files)
     listOperation(page[list!] as unknown[], rec)

@@ -82,9 +82,10 @@ export function chooseArea(s: PickerState, item: { name: string; value: string |
 }
 
 /**
- * Applies the location answer; true when the list's ticks must clear. A listed city becomes the
- * choice; a failure falls back to the caller's city, but never over a city the student has
- * tapped meanwhile: the list keeps it ticked, and "确定" must give back what is ticked.
+ * Applies the location answer; true when the list's ticks must clear. The location row always
+ * shows it; a listed city becomes the choice and a failure falls back to the caller's city, but
+ * neither over a city the student has tapped meanwhile: the list keeps it ticked, and "确定" must
+ * give back what is ticked.
  */
 export function applyLocation(
   s: PickerState, ok: boolean, data: unknown, cityByName: (name: unknown) => CityItem,
@@ -93,7 +94,7 @@ export function applyLocation(
     const city = (data as LocationResult | null | undefined)?.address?.city
     const found = cityByName(city)
     s.itemLocation = { key: found.key ?? '', value: found.value ?? '' }
-    return chooseLocated(s)
+    return s.picked ? false : chooseLocated(s)
   }
   s.itemLocation = { key: '', value: LOCATE_FAILED }
   if (!s.picked) {
@@ -103,7 +104,13 @@ export function applyLocation(
   return false
 }
 
-/** The record "确定" puts back into `pRegion`: the one received, its value the choice. */
+/**
+ * The record "确定" puts back into `pRegion`: the one received, its value the choice. With nothing
+ * chosen (still locating, or a located town the list lacks) it is the caller's region unchanged:
+ * an empty one would clear the caller's filter or the job target's city.
+ */
 export function result(s: PickerState): HandOff<RegionValue> {
-  return { ...s.parm, key: s.parm.key as string, value: { ...s.itemCurrent } }
+  const caller = asRegion(s.parm.value) ? { ...(s.parm.value as RegionValue) } : null
+  const chosen = s.itemCurrent.value !== '' ? { ...s.itemCurrent } : caller ?? { ...s.itemCurrent }
+  return { ...s.parm, key: s.parm.key as string, value: chosen }
 }

@@ -27,6 +27,15 @@ export function readTagRecord(value: unknown): TagRecord {
   return { tags, intro: text(v.intro) }
 }
 
+/** Whether the offered tags are held, being asked for, or could not be had. */
+export type OfferState = 'ready' | 'loading' | 'failed'
+
+/** Why "确定" may not save yet: without the offer every tag of the student would be saved away. */
+export function offerRefusal(offer: OfferState): string | null {
+  if (offer === 'loading') return '标签加载中，请稍候'
+  return offer === 'failed' ? '标签加载失败，正在重新加载，请稍后再试' : null
+}
+
 /** The offered tags, each ticked when its name is among names. */
 export const tickTags = (offered: ReadonlyArray<{ name: string }>, names: readonly string[]): OfferedTag[] =>
   offered.map((t) => ({ name: t.name, check: names.includes(t.name) }))

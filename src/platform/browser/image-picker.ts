@@ -1,4 +1,4 @@
-import type { ImagePickOutcome, ImagePickerPort, PickedImage } from '../image-picker'
+import { PICKED_HEAD_BYTES, type ImagePickOutcome, type ImagePickerPort, type PickedImage } from '../image-picker'
 
 /**
  * The browser's file input. A picture's path is a blob address of this page with the file's
@@ -27,7 +27,7 @@ export function createImagePicker(doc: Document = document): ImagePickerPort {
         input.addEventListener('change', () => {
           const files = [...(input.files ?? [])].slice(0, Math.max(1, req.count))
           if (!files.length) return end({ ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' })
-          end({ ok: true, images: files.map(toPicked) })
+          void Promise.all(files.map(toPicked)).then((images) => end({ ok: true, images }))
         })
         input.addEventListener('cancel', () => end({ ok: false, cancelled: true, errMsg: 'chooseImage:fail cancel' }))
         doc.body.appendChild(input)
@@ -41,8 +41,16 @@ export function createImagePicker(doc: Document = document): ImagePickerPort {
   }
 }
 
-function toPicked(file: File): PickedImage {
-  return { path: URL.createObjectURL(file) + '#' + encodeURIComponent(file.name), name: file.name, size: file.size }
+async function toPicked(file: File): Promise<PickedImage> {
+  let head = new Uint8Array(0)
+  try {
+    head = new Uint8Array(await file.slice(0, PICKED_HEAD_BYTES).arrayBuffer())
+  } catch {
+    // an unreadable file shows no known head, and callers refuse it
+  }
+  return {
+    path: URL.createObjectURL(file) + '#' + encodeURIComponent(file.name), name: file.name, size: file.size, type: file.type, head,
+  }
 }
 
 /** Whether path is a picture this page's picker handed out. */
