@@ -29,7 +29,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     'img-src': ["'self'", 'https:', 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'https:', 'blob:'],
-    'connect-src': ["'self'", ...new Set(services)],
+    // blob: reads back files of this page (a picked picture before its upload), nobody else's.
+    'connect-src': ["'self'", 'blob:', ...new Set(services)],
     'frame-src': ["'self'", 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
@@ -51,7 +52,8 @@ export function cspMeta(): Plugin {
     configResolved(c) { policy = contentSecurityPolicy(c.env) },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/(<meta charset=[^>]*>)/i,
+      // Only the app's own document: other pages a build makes (test hosts, sample pages) are not the app.
+      handler: (html, ctx) => ctx.path !== '/index.html' ? html : html.replace(/(<meta charset=[^>]*>)/i,
         `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
     },
   }
