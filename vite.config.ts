@@ -5,16 +5,19 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { staticDir } from './build/static-dir.ts'
+import { cspMeta } from './build/csp.ts'
+import { ownFontsPlugin } from './build/own-fonts.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     staticDir(),
+    cspMeta(),
     Components({ resolvers: [VantResolver()], dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)), dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), ownFontsPlugin()] } },
   build: { target: 'es2022', chunkSizeWarningLimit: 400 },
   test: {
     environment: 'jsdom',

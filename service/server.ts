@@ -52,6 +52,12 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, origin: stri
   res.end(Buffer.from(await response.arrayBuffer()))
 }
 
+/** The page's own policy (its meta element) goes out as a header too, so the two never differ. */
+function pagePolicy(page: Buffer): Record<string, string> {
+  const m = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(page.toString('utf8'))
+  return m ? { 'Content-Security-Policy': m[1] } : {}
+}
+
 function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
   const root = resolve(appDir)
   let file = normalize(join(root, decodeURIComponent(urlPath)))
@@ -68,8 +74,9 @@ function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
   const cache = urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
-  res.end(readFileSync(file))
+  const content = readFileSync(file)
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...(type.startsWith('text/html') ? pagePolicy(content) : {}) })
+  res.end(content)
 }
 
 /** Starts the service; resolves with the server and its address once it listens. */

@@ -87,6 +87,12 @@ const SUB_VIEWS: Record<string, SubViewDef> = {
   'pages/live/wrap': { id: 'living', route: 'pages/live/living' },
 }
 
+/** The storage key under which a host page hands its query to its sub-view. */
+export const handOverKey = (subViewId: string): string => 'wrap-' + subViewId
+
+/** Every hand-over key: each holds what a student opened last, so it goes when the student does. */
+export const HAND_OVER_KEYS: readonly string[] = Object.values(SUB_VIEWS).map((s) => handOverKey(s.id))
+
 /** The 63 pages, entry first, each with the query fields it reads. */
 const PAGES: Array<[string, string[]?]> = [
   ['pages/init/index'], ['pages/protocol/index'], ['pages/guide/index'], ['pages/phone/index'],

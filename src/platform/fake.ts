@@ -4,7 +4,7 @@
  * adapter, so msw answers it exactly as it answers the browser.
  */
 import type {
-  DocumentOutcome, DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, SystemInfo,
+  DocumentOutcome, DownloadOutcome, DownloadProgress, ModalOptions, NavigatorPort, PageRecord, Platform, Sanitize, SystemInfo,
 } from './types'
 import type { UploadOutcome, UploadRequest } from './upload'
 import type { ImagePickOutcome, ImagePickRequest } from './image-picker'
@@ -17,8 +17,11 @@ import { parseUrl } from '@/runtime/url'
 import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
-import { createRichText } from './browser/rich-text'
+import { createSanitizer } from './browser/sanitize'
 import { refuseDocumentUrl } from './browser/document'
+
+/** The origin the fake platform's app is served from: the local service on this machine. */
+export const FAKE_ORIGIN = 'http://127.0.0.1:5178'
 
 export interface FakeNav extends NavigatorPort {
   calls: Array<{ op: string; url?: string; delta?: number }>
@@ -280,8 +283,14 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
       scrollIntoView() {},
       animate: async (el, props) => { Object.assign(el.style, props) },
     },
-    webview: createWebViewPolicy(),
-    richText: createRichText(),
+    webview: createWebViewPolicy(FAKE_ORIGIN),
+    // Loaded from the start, so that a mounted page draws its rich text at once.
+    richText: (() => {
+      // Made on first use: tests of modules alone run without a document to parse with.
+      let sanitize: Sanitize | null = null
+      const loaded = () => (sanitize ??= createSanitizer({ ownOrigin: FAKE_ORIGIN, baseUrl: FAKE_ORIGIN + '/' }))
+      return { loaded, load: async () => loaded() }
+    })(),
     nav: opts.nav ?? createFakeNav(),
     download: {
       download: (req) => new Promise((resolve) => {
@@ -289,7 +298,7 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
       }),
     },
     document: {
-      refuse: refuseDocumentUrl,
+      refuse: (url) => refuseDocumentUrl(url, FAKE_ORIGIN),
       open: (path) => new Promise((resolve) => { p.documents.push({ path, answer: resolve }) }),
     },
     upload: {

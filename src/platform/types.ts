@@ -157,13 +157,22 @@ export interface MeasurePort {
 
 /** Web-view element policy: which addresses it may show. */
 export interface WebViewPort {
-  /** null when url may be shown, else the reason it is refused. */
+  /**
+   * null when url may be shown, else the reason it is refused: https pages anywhere, plain http
+   * only from the app's own origin when that is this machine (the local service).
+   */
   refuse(url: string): string | null
 }
 
+/** Makes service HTML safe to draw: the one allow-list profile (presentational markup only). */
+export type Sanitize = (html: string) => string
+
 /** Rich text: HTML from the service made safe before it is drawn. */
 export interface RichTextPort {
-  sanitize(html: string): string
+  /** The sanitiser once it has been loaded, else null: nothing may be drawn before it is. */
+  loaded(): Sanitize | null
+  /** Loads the sanitiser (once; later calls share it). Rejects only when it cannot be fetched. */
+  load(): Promise<Sanitize>
 }
 
 export type { DownloadOutcome, DownloadPort, DownloadProgress, DownloadRequest } from './download'

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
 import { resetDb } from '../../service/db'
-import { PRIMARY, onPage, shot, signIn } from './helpers'
+import { PRIMARY, onPage, policyViolations, shot, signIn } from './helpers'
 
 const CLEAR = 'rgba(0, 0, 0, 0)'
 
@@ -43,6 +43,7 @@ async function openFirstPosition(page: Page) {
 }
 
 test('a student follows a position, applies after the confirm dialog, opens its company and the brochure', async ({ page }) => {
+  const violations = await policyViolations(page)
   await signIn(page, { url: base })
   const job = await openFirstPosition(page)
   await expect(job.locator('.jd-match')).toContainText('与你的匹配度')
@@ -95,6 +96,16 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   await tab.close()
   await expect(page.locator('.vk-loading')).toHaveCount(0)
 
+  // A brochure address that answers with a page of script, called a PDF, is not opened.
+  let popups = 0
+  page.on('popup', () => { popups++ })
+  await page.route('**/*.pdf', (route) => route.fulfill({ contentType: 'application/pdf', body: '<script>alert(localStorage)</script>' }))
+  await brochure.click()
+  await expect(page.getByRole('status')).toHaveText('打开失败')
+  await expect(page.locator('.vk-loading')).toHaveCount(0)
+  expect(popups).toBe(0)
+  await page.unroute('**/*.pdf')
+
   await corp.getByRole('tab', { name: '在招岗位' }).click()
   await expect(corp.getByRole('tab', { name: '在招岗位' })).toHaveAttribute('aria-selected', 'true')
   await expect(corp.locator('.cd-job').first()).toBeVisible()
@@ -105,6 +116,7 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   // Stopped by the company page over it, the video waits for the play icon.
   await expect(job.getByRole('button', { name: '播放' })).toBeVisible()
   await expect(job.getByRole('button', { name: '已投递' })).toBeVisible()
+  expect(violations).toEqual([])
 })
 
 test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page }) => {

@@ -30,3 +30,19 @@ export async function signIn(page: Page, opts: { url?: string; phone?: string } 
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 }
+
+/**
+ * Starts collecting the Content-Security-Policy violations every document of the page reports,
+ * across reloads; call before the first goto and expect the list to stay empty.
+ */
+export async function policyViolations(page: Page): Promise<string[]> {
+  const seen: string[] = []
+  await page.exposeFunction('vkPolicyViolation', (text: string) => { seen.push(text) })
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { vkPolicyViolation(text: string): Promise<void> }).vkPolicyViolation
+      void report(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`)
+    })
+  })
+  return seen
+}

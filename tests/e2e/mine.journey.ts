@@ -3,7 +3,7 @@ import type { Server } from 'node:http'
 import { readFileSync } from 'node:fs'
 import { startService } from '../../service/server'
 import { resetDb } from '../../service/db'
-import { onPage, shot, signIn } from './helpers'
+import { onPage, policyViolations, shot, signIn } from './helpers'
 
 // A service of our own: the avatar and the sign-out of this journey touch no other journey's student.
 let server: Server
@@ -20,6 +20,7 @@ test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 const toast = (page: Page) => page.getByRole('status')
 
 test('a signed-in student sees the card and counters, changes the avatar, visits about and feedback, sets autoplay and signs out', async ({ page }) => {
+  const violations = await policyViolations(page)
   await signIn(page, { url: base })
   await page.getByRole('tab', { name: '我的' }).click()
   const mine = onPage(page, 'mine/index')
@@ -67,5 +68,8 @@ test('a signed-in student sees the card and counters, changes the avatar, visits
   await expect(signInPage.getByPlaceholder('请输入手机号')).toBeVisible()
   await expect(page.getByRole('tab', { name: '我的' })).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('vk:UserData'))).toBe('{}')
+  // Nothing of the student stays behind for the next one: no searches, no hand-overs.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /^vk:(KeyWordData|wrap-)/.test(k)))).toEqual([])
   await shot(page, 'mine-signed-out.png')
+  expect(violations).toEqual([])
 })

@@ -319,7 +319,7 @@ describe('following, the brochure and back', () => {
     app.platform.documents[0].answer({ ok: false, errMsg: 'no viewer' })
     await settle(app)
     expect(app.platform.loading.current()).toBeNull()
-    expect(toasts(app)).toEqual([])
+    expect(toasts(app)).toEqual(['打开失败'])
   })
 
   it('the back button taken twice goes back one page only', async () => {

@@ -39,10 +39,12 @@ describe('which host requests a sub-view obeys', () => {
 })
 
 describe('document addresses', () => {
+  const LOCAL = 'http://127.0.0.1:5340'
   it.each([
     ['https://files.velkaro.test/brochure.pdf', null],
     ['http://127.0.0.1:5340/files/brochure.pdf', null],
-    ['http://localhost/brochure.pdf', null],
+    ['http://localhost:5340/brochure.pdf', '不支持打开此文档地址'],
+    ['http://127.0.0.1:9/brochure.pdf', '不支持打开此文档地址'],
     ['http://files.velkaro.test/brochure.pdf', '不支持打开此文档地址'],
     ['javascript:alert(1)', '不支持打开此文档地址'],
     ['file:///etc/passwd', '不支持打开此文档地址'],
@@ -50,48 +52,82 @@ describe('document addresses', () => {
     ['/files/brochure.pdf', '文档地址无效'],
     ['brochure', '文档地址无效'],
   ])('%s: %s', (url, refusal) => {
-    expect(refuseDocumentUrl(url)).toBe(refusal)
+    expect(refuseDocumentUrl(url, LOCAL)).toBe(refusal)
+  })
+})
+
+const bytes = (...parts: Array<string | number[]>) =>
+  new Blob(parts.map((p) => (typeof p === 'string' ? p : new Uint8Array(p))))
+const FILES: Record<string, Blob> = {
+  'blob:pdf': bytes('%PDF-1.4\n1 0 obj\n'),
+  'blob:docx': bytes([0x50, 0x4b, 0x03, 0x04], '\u0014\u0000[Content_Types].xml...word/document.xml'),
+  'blob:xlsx': bytes([0x50, 0x4b, 0x03, 0x04], '...xl/workbook.xml'),
+  'blob:doc': bytes([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]),
+  'blob:html': bytes('<!doctype html><script>alert(localStorage.getItem("vk:UserData"))</script>'),
+  'blob:zip': bytes([0x50, 0x4b, 0x03, 0x04], 'notes.txt'),
+  'blob:empty': bytes(),
+}
+
+/** The browser's opener over saved files and a window whose open gives tab (or throws). */
+function browserOpener(tab: object | null | 'throws' = {}) {
+  const opened: Array<{ type: string; url: string }> = []
+  let n = 0
+  const opener = createDocument({
+    read: (path) => FILES[path],
+    address: (blob) => `blob:typed-${++n}#${blob.type}`,
+    win: {
+      open: ((url: string) => {
+        opened.push({ url, type: url.split('#')[1] })
+        if (tab === 'throws') throw new Error('denied')
+        return tab
+      }) as Window['open'],
+    },
+  })
+  return { opener, opened }
+}
+
+describe('the document opener', () => {
+  it.each([
+    ['a PDF', 'blob:pdf', {}, { ok: true }, ['application/pdf']],
+    ['a Word document', 'blob:docx', {}, { ok: true }, ['application/vnd.openxmlformats-officedocument.wordprocessingml.document']],
+    ['a sheet', 'blob:xlsx', {}, { ok: true }, ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet']],
+    ['a legacy Office file', 'blob:doc', {}, { ok: true }, ['application/vnd.ms-office']],
+    ['an HTML page, whatever it was called', 'blob:html', {}, { ok: false, errMsg: 'openDocument:fail not a document' }, []],
+    ['a zip that is no Office package', 'blob:zip', {}, { ok: false, errMsg: 'openDocument:fail not a document' }, []],
+    ['an empty file', 'blob:empty', {}, { ok: false, errMsg: 'openDocument:fail not a document' }, []],
+    ['a path that names no saved file', 'blob:https://evil.test/5f2a', {}, { ok: false, errMsg: 'openDocument:fail no such file' }, []],
+    ['an empty path', '', {}, { ok: false, errMsg: 'openDocument:fail no such file' }, []],
+    ['a blocked pop-up', 'blob:pdf', null, { ok: false, errMsg: 'openDocument:fail blocked' }, ['application/pdf']],
+    ['a throwing browser', 'blob:pdf', 'throws', { ok: false, errMsg: 'openDocument:fail denied' }, ['application/pdf']],
+  ] as const)('%s', async (_, path, tab, outcome, types) => {
+    const { opener, opened } = browserOpener(tab)
+    expect(await opener.open(path)).toEqual(outcome)
+    // Only ever the typed copy, never the saved file with the type its server claimed.
+    expect(opened.map((o) => o.type)).toEqual(types)
+    expect(opened.every((o) => o.url.startsWith('blob:typed-'))).toBe(true)
   })
 
-  function fakeWindow(tab: object | null | 'throws') {
-    const opened: string[] = []
-    return {
-      opened,
-      win: {
-        location: { origin: 'http://127.0.0.1:5340' },
-        open: ((url: string) => {
-          opened.push(url)
-          if (tab === 'throws') throw new Error('denied')
-          return tab
-        }) as Window['open'],
-      },
-    }
-  }
-
-  it.each([
-    ['a file this page saved opens in a new tab', 'blob:http://127.0.0.1:5340/5f2a', {}, { ok: true }, 1],
-    ['a blocked pop-up is no success', 'blob:http://127.0.0.1:5340/5f2a', null, { ok: false, errMsg: 'openDocument:fail blocked' }, 1],
-    ['another origin\'s blob is not opened', 'blob:https://evil.test/5f2a', {}, { ok: false, errMsg: 'openDocument:fail no such file' }, 0],
-    ['an empty path (nothing was saved) is not opened', '', {}, { ok: false, errMsg: 'openDocument:fail no such file' }, 0],
-    ['a script address is not opened', 'javascript:alert(1)', {}, { ok: false, errMsg: 'openDocument:fail no such file' }, 0],
-    ['a throwing browser is a failed opening', 'https://files.velkaro.test/a.pdf', 'throws', { ok: false, errMsg: 'openDocument:fail denied' }, 1],
-  ] as const)('%s', async (_, path, tab, outcome, opens) => {
-    const w = fakeWindow(tab)
-    expect(await createDocument(w.win).open(path)).toEqual(outcome)
-    expect(w.opened).toHaveLength(opens)
+  it('leaves the opened tab no handle on the app', async () => {
+    const tab = { opener: 'app' as unknown }
+    await browserOpener(tab).opener.open('blob:pdf')
+    expect(tab.opener).toBeNull()
   })
 })
 
 describe('the brochure flow', () => {
   const PDF = 'https://files.velkaro.test/brochure.pdf'
-  it.each<[string, string, DownloadOutcome | null, string[], string[], string[]]>([
-    ['no brochure', '', null, ['未配置招聘简章附件'], [], []],
-    ['an address the viewer may not fetch', 'javascript:alert(1)', null, ['不支持打开此文档地址'], [], []],
-    ['a failed download', PDF, { ok: false, errMsg: 'downloadFile:fail timeout' }, [], ['show 加载中...', 'hide'], []],
-    ['a transfer that saved nothing (an error page)', PDF, { ok: true, statusCode: 404, path: '', size: 0 }, [], ['show 加载中...', 'hide'], []],
-    ['a saved file', PDF, { ok: true, statusCode: 200, path: 'blob:x', size: 9 }, [], ['show 加载中...', 'show 打开中...', 'hide'], ['blob:x']],
-  ])('%s', async (_, url, download, toasts, overlay, opened) => {
+  const SAVED = (path: string): DownloadOutcome => ({ ok: true, statusCode: 200, path, size: 9 })
+  it.each<[string, string, DownloadOutcome | null, string[], string[], number]>([
+    ['no brochure', '', null, ['未配置招聘简章附件'], [], 0],
+    ['an address the viewer may not fetch', 'javascript:alert(1)', null, ['不支持打开此文档地址'], [], 0],
+    ['a failed download', PDF, { ok: false, errMsg: 'downloadFile:fail timeout' }, ['打开失败'], ['show 加载中...', 'hide'], 0],
+    ['an answer other than 200', PDF, { ok: true, statusCode: 404, path: '', size: 0 }, ['打开失败'], ['show 加载中...', 'hide'], 0],
+    ['HTML answered 200 and called a PDF', PDF, SAVED('blob:html'), ['打开失败'], ['show 加载中...', 'show 打开中...', 'hide'], 0],
+    ['a real PDF', PDF, SAVED('blob:pdf'), [], ['show 加载中...', 'show 打开中...', 'hide'], 1],
+  ])('%s', async (_, url, download, toasts, overlay, tabs) => {
     const p = createFakePlatform()
+    const { opener, opened } = browserOpener()
+    p.document = { refuse: p.document.refuse, open: opener.open }
     const said: string[] = []
     const done = openBrochure(p, url, (t) => said.push(t))
     await Promise.resolve()
@@ -99,12 +135,22 @@ describe('the brochure flow', () => {
       expect(p.downloads.map((d) => [d.url, d.timeout])).toEqual([[url, 60000]])
       p.downloads[0].answer(download)
     }
-    await new Promise((r) => setTimeout(r, 0))
-    p.documents.forEach((d) => d.answer({ ok: true }))
     await done
     expect(said).toEqual(toasts)
     expect(p.loadingLog.map((l) => (l.op === 'show' ? `show ${l.text}` : 'hide'))).toEqual(overlay)
     expect(p.loadingLog.every((l) => l.op === 'hide' || l.modal)).toBe(true)
-    expect(p.documents.map((d) => d.path)).toEqual(opened)
+    expect(opened).toHaveLength(tabs)
+  })
+
+  it('says "打开失败" when the viewer gives up on a saved file', async () => {
+    const p = createFakePlatform()
+    const said: string[] = []
+    const done = openBrochure(p, PDF, (t) => said.push(t))
+    await Promise.resolve()
+    p.downloads[0].answer(SAVED('blob:x'))
+    await new Promise((r) => setTimeout(r, 0))
+    p.documents[0].answer({ ok: false, errMsg: 'openDocument:fail no viewer' })
+    await done
+    expect(said).toEqual(['打开失败'])
   })
 })

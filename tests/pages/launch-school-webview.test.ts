@@ -96,6 +96,8 @@ describe('the web page viewer', () => {
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
     'http://www.velkaro.test/event',
+    'http://localhost/x',
+    'http://127.0.0.1:9/',
     'not an address',
   ])('refuses %s with a clear message and loads nothing', async (url) => {
     const app = await startAt(opened('活动', url))
@@ -105,10 +107,11 @@ describe('the web page viewer', () => {
     expect(el.querySelector('[role="alert"]')?.textContent).toContain('仅支持以 https:// 开头的网页地址')
   })
 
-  it.each(['https://www.velkaro.test/a', 'http://127.0.0.1:5178/static/guide/1.png', 'http://localhost/x'])(
-    'loads %s', async (url) => {
+  it.each(['https://www.velkaro.test/a', 'http://127.0.0.1:5178/static/guide/1.png'])(
+    'loads %s in a frame that may not open windows', async (url) => {
       const app = await startAt(opened('活动', url))
       expect(app.top().querySelector('iframe')?.getAttribute('src')).toBe(url)
+      expect(app.top().querySelector('iframe')?.getAttribute('sandbox')).not.toMatch(/allow-popups/)
       expect(app.top().querySelector('[role="alert"]')).toBeNull()
     },
   )

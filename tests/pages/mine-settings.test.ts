@@ -63,6 +63,23 @@ describe('settings', () => {
     expect(routes(app)).toEqual(['pages/phone/index'])
   })
 
+  it('forgets everything of the student: no search history or hand-over stays; caches, marks and settings do', async () => {
+    const student = { KeyWordData: { job: ['电工'], corp: ['云展'] }, 'wrap-job-detail': { id: '7' }, 'wrap-corp-detail': { id: '3' },
+      'wrap-select-region': { launch: 'find' }, 'wrap-interview': { id: '12' }, 'wrap-living': { id: '31' } }
+    const shared = { CityData: [{ value: '深圳', key: 440300 }], DictData: { educate: [] }, ProtocolAgree: true, FirstLaunch: true, MobilePlay: true }
+    const app = await startAt(SETTING, (p) => {
+      stored({ user: STUDENT })(p)
+      for (const [key, value] of Object.entries({ ...student, ...shared })) p.storage.set(key, value)
+    }, { 'pages/phone/index': blank })
+    app.state.kwData = structuredClone(student.KeyWordData)
+    await tap(app, byText(app.top(), '退出登录'))
+    expect(routes(app)).toEqual(['pages/phone/index'])
+    expect(app.platform.storage.keys().sort()).toEqual(['UserData', ...Object.keys(shared)].sort())
+    expect(app.platform.storage.get('UserData')).toEqual({})
+    for (const [key, value] of Object.entries(shared)) expect(app.platform.storage.get(key)).toEqual(value)
+    expect(Object.values(app.state.kwData ?? {}).flat()).toEqual([])
+  })
+
   it('sends one sign-out for a double tap', async () => {
     let release = () => undefined as void
     server.use(http.get('*/api/app/user/logout', () => new Promise<Response>((r) => {

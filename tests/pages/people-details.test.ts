@@ -398,6 +398,41 @@ describe('the course detail', () => {
     expect(app.top().querySelector('.course-cover')?.getAttribute('src')).toBe(cover)
   })
 
+  it('a tap on an https link of the introduction opens it in the web page viewer; other links do nothing', async () => {
+    const brief = '<p><a href="https://pages.velkaro.test/a?x=1&y=2#k">报名 & 须知</a><a href="http://evil.test/">别处</a><a href="javascript:steal()">脚本</a></p>'
+    answerGet(PATH, () => ok({ ...COURSE, brief }))
+    const app = await open(URL)
+    for (const text of ['别处', '脚本']) await tap(app, byText(app.top(), text))
+    expect(opened(app)).toEqual([])
+    const link = byText(app.top(), '报名 & 须知')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    link.dispatchEvent(click)
+    await app.settle()
+    expect(click.defaultPrevented).toBe(true)
+    expect(opened(app)).toEqual([['pages/webview/index', {
+      title: encodeURIComponent('报名 & 须知'), url: encodeURIComponent('https://pages.velkaro.test/a?x=1&y=2#k'),
+    }]])
+    expect(one(app, '.nav-bar-txt')).toBe('报名 & 须知')
+  })
+
+  it('draws its introduction only once the sanitiser has arrived, never the HTML as sent', async () => {
+    answerGet(PATH, () => ok({ ...COURSE, brief: '<p onclick="steal()">从接线到排障</p>' }))
+    let arrive = () => undefined as void
+    const app = await open(URL, (p) => {
+      const sanitize = p.richText.loaded()!
+      let ready = false
+      p.richText = {
+        loaded: () => (ready ? sanitize : null),
+        load: () => new Promise((r) => { arrive = () => { ready = true; r(sanitize) } }),
+      }
+    })
+    const intro = app.top().querySelector('.course-intro')!
+    expect(intro.innerHTML).toBe('')
+    arrive()
+    await app.settle()
+    expect(intro.innerHTML).toBe('<p>从接线到排障</p>')
+  })
+
   it('"了解更多" does nothing', async () => {
     answerGet(PATH, () => ok(COURSE))
     const app = await open(URL)

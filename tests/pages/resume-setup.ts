@@ -72,7 +72,7 @@ export const server = setupServer(
   }),
   http.get('*/api/app/user/info', () => {
     service.userInfoAsked++
-    return reply({ username: '李明轩', birthday: '2004-05-01', politicalStatusName: '中共党员' })
+    return reply({ phone: '13812340001', username: '李明轩', birthday: '2004-05-01', politicalStatusName: '中共党员' })
   }),
 )
 

@@ -50,9 +50,9 @@ describe('uUpdateUserData', () => {
     const done: unknown[] = []
     c.flow.uUpdateUserData((rec) => done.push(rec), undefined, true)
     expect(c.calls).toMatchObject([{ op: 'nGetUserInfo', args: [true] }])
-    c.calls[0].answer(true, { username: '王小明', schoolName: '深圳职院', jobCityId: 330100 })
+    c.calls[0].answer(true, { phone: '13812340001', username: '王小明', schoolName: '深圳职院', jobCityId: 330100 })
     const stored = c.platform.storage.get('UserData')
-    expect(stored).toMatchObject({ token: 'tok-1', isFirst: true, name: '王小明', school: '深圳职院', expCity: { value: '杭州' } })
+    expect(stored).toMatchObject({ token: 'tok-1', isFirst: true, phone: '13812340001', name: '王小明', school: '深圳职院', expCity: { value: '杭州' } })
     expect(done).toEqual([c.state.dUser])
     expect(c.state.dUser).toEqual(stored)
   })
@@ -61,8 +61,12 @@ describe('uUpdateUserData', () => {
     ['a failure', false, { code: 500, msg: '服务器内部出错，请联系管理员！' }],
     ['a success without a record', true, null],
     ['a success with a list', true, []],
+    ['a success with an empty record', true, {}],
+    ['a success whose every field is null', true, { phone: null, username: null, schoolName: null, idNumber: null, tags: null }],
+    ['a success without the student\'s phone', true, { phone: '', username: '王小明', schoolName: '深圳职院' }],
   ] as const)('after %s changes nothing and calls nothing', (_, ok, data) => {
     const c = signedIn()
+    c.store.updateUserData((r) => { r.phone = '13812340001'; r.name = '李明轩'; r.school = '深圳职院'; r.tags = ['电工'] })
     const before = c.platform.storage.get('UserData')
     let called = false
     c.flow.uUpdateUserData(() => { called = true })
@@ -76,7 +80,7 @@ describe('uUpdateUserData', () => {
     const c = signedIn()
     const holder = createAppState()
     c.flow.uUpdateUserData(null, holder)
-    c.calls[0].answer(true, { username: '李雷' })
+    c.calls[0].answer(true, { phone: '13812340002', username: '李雷' })
     expect(holder.dUser?.name).toBe('李雷')
   })
 })

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStorage } from '@/platform/browser/storage'
 import { createWebViewPolicy } from '@/platform/browser/webview'
-import { createRichText } from '@/platform/browser/rich-text'
 
 describe('browser storage', () => {
   beforeEach(() => localStorage.clear())
@@ -33,25 +32,24 @@ describe('browser storage', () => {
 })
 
 describe('web-view address policy', () => {
+  const LOCAL = 'http://127.0.0.1:5178'
   it.each([
-    ['https://example.com/a?b=1', null],
-    ['http://127.0.0.1:5178/static/x.html', null],
-    ['http://localhost/x', null],
-    ['http://example.com/', '不支持打开此网页地址'],
-    ['javascript:alert(1)', '不支持打开此网页地址'],
-    ['data:text/html,<b>x</b>', '不支持打开此网页地址'],
-    ['file:///etc/passwd', '不支持打开此网页地址'],
-    ['intent://scan#Intent;end', '不支持打开此网页地址'],
-    ['not a url', '网页地址无效'],
-  ])('%s', (url, refusal) => {
-    expect(createWebViewPolicy().refuse(url)).toBe(refusal)
-  })
-})
-
-describe('rich text', () => {
-  it('keeps markup and drops scripts, handlers and script links', () => {
-    const out = createRichText().sanitize('<p onclick="x()">公司<b>简介</b><script>bad()</script><a href="javascript:bad()">链接</a><img src="x" onerror="bad()"></p>')
-    expect(out).toContain('<b>简介</b>')
-    expect(out).not.toMatch(/script|onclick|onerror|javascript:/)
+    ['an https page anywhere', LOCAL, 'https://example.com/a?b=1', null],
+    ['an https page from a production app', 'https://app.velkaro.com', 'https://example.com/a', null],
+    ['http from the local service the app comes from', LOCAL, 'http://127.0.0.1:5178/static/x.html', null],
+    ['http from another port of this machine', LOCAL, 'http://127.0.0.1:9/', '不支持打开此网页地址'],
+    ['http from another loopback address', LOCAL, 'http://127.1.2.3:5178/', '不支持打开此网页地址'],
+    ['http from localhost', LOCAL, 'http://localhost:5178/x', '不支持打开此网页地址'],
+    ['http from the IPv6 loopback', LOCAL, 'http://[::1]:5178/', '不支持打开此网页地址'],
+    ['http from the own origin of an https app', 'https://app.velkaro.com', 'http://app.velkaro.com/', '不支持打开此网页地址'],
+    ['http of an app not on this machine', 'http://192.168.1.5:5178', 'http://192.168.1.5:5178/x', '不支持打开此网页地址'],
+    ['plain http elsewhere', LOCAL, 'http://example.com/', '不支持打开此网页地址'],
+    ['a script address', LOCAL, 'javascript:alert(1)', '不支持打开此网页地址'],
+    ['a data page', LOCAL, 'data:text/html,<b>x</b>', '不支持打开此网页地址'],
+    ['a file', LOCAL, 'file:///etc/passwd', '不支持打开此网页地址'],
+    ['an intent', LOCAL, 'intent://scan#Intent;end', '不支持打开此网页地址'],
+    ['no address', LOCAL, 'not a url', '网页地址无效'],
+  ])('%s', (_, origin, url, refusal) => {
+    expect(createWebViewPolicy(origin).refuse(url)).toBe(refusal)
   })
 })

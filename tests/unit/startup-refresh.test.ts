@@ -24,7 +24,7 @@ const replies: Record<string, unknown> = {
   '/api/commons/dict/all': { JOBTYPE: [{ key: 1, value: '全职' }] },
   '/api/commons/common/systemTags': ['踏实'],
   '/api/commons/college/collegeList': [{ id: 7, name: '信息学院' }],
-  [USER_INFO]: { username: '王小明', jobCityId: 440300 },
+  [USER_INFO]: { phone: '13812340001', username: '王小明', jobCityId: 440300 },
 }
 
 /** How the service answers a path in a case: its reply, a service error, or no network at all. */

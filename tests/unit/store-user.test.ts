@@ -74,6 +74,24 @@ describe('the user record', () => {
     expect(state.dUser).toEqual(defaultUserData())
   })
 
+  it.each([
+    ['a sign-in over another student\'s record forgets their values', { phone: '13812340001', token: 'old' }, []],
+    ['a sign-in over a record whose token the service rejected forgets them too', { phone: '13812340001', token: '' }, []],
+    ['a first sign-in keeps what was searched signed out', null, ['电工']],
+    ['a sign-in after a sign-out keeps what the guest searched since', {}, ['电工']],
+  ])('%s', (_, before, history) => {
+    const { web, state, platform } = setup()
+    if (before) platform.storage.set(STORE_KEYS.UserData, before)
+    platform.storage.set(STORE_KEYS.KeyWordData, { job: ['电工'] })
+    platform.storage.set('wrap-job-detail', { id: '7' })
+    state.kwData = { job: ['电工'] }
+    web.setUserData(login)
+    expect((platform.storage.get(STORE_KEYS.KeyWordData) as { job?: string[] } | undefined)?.job ?? []).toEqual(history)
+    expect(state.kwData?.job ?? []).toEqual(history)
+    expect(platform.storage.keys().includes('wrap-job-detail')).toBe(history.length > 0)
+    expect(web.getToken()).toBe('tk-1')
+  })
+
   it('gives the current record itself, not a copy', () => {
     const { web } = setup()
     web.loadUserData()

@@ -80,11 +80,12 @@ export function createUserFlow(deps: FlowDeps) {
     uSetUserInfo,
     /**
      * Refreshes the record from the service and writes it through; done(record) after a success.
-     * A reply without a record counts as a failure, so it never blanks the user's data.
+     * A reply without a record, or with a record that lacks the student's phone (an empty or
+     * all-null record), counts as a failure, so it never blanks the user's data.
      */
     uUpdateUserData(done?: ((record: UserData) => void) | null, holder: AppState = state, wait?: boolean): void {
       network.nGetUserInfo((ok, data) => {
-        if (!ok || !isRecord(data)) return
+        if (!ok || !isRecord(data) || text(data.phone) === '') return
         const record = store.updateUserData((rec) => uSetUserInfo(rec, data), holder)
         if (typeof done === 'function') done(record)
       }, wait === true)

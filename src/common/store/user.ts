@@ -11,6 +11,7 @@ import type { ModuleDeps, Util } from '@/runtime/context'
 import type { AppState } from '@/app/state'
 import type { UserData } from '@/common/types'
 import { settings as buildSettings, type Settings } from '@/app/settings'
+import { HAND_OVER_KEYS } from '@/app/routes'
 import { STORE_KEYS } from './keys'
 import { isAbsent, isCityItem, isId, isRecord } from './stored'
 
@@ -72,6 +73,13 @@ export function readUserRecord(v: unknown): UserData | null {
   return known ? rec : null
 }
 
+/**
+ * What else in storage belongs to the student signed in: their searches and the records their
+ * host pages handed over. The reference caches, the consent and guide marks and the settings of
+ * the phone are nobody's and stay.
+ */
+export const STUDENT_KEYS: readonly string[] = [STORE_KEYS.KeyWordData, ...HAND_OVER_KEYS]
+
 export function createUserStore(deps: UserStoreDeps) {
   const { util } = deps
   const cfg = deps.settings ?? buildSettings
@@ -83,6 +91,11 @@ export function createUserStore(deps: UserStoreDeps) {
   const current = (): UserData => deps.state.dUser ?? unloaded
   const stored = (): UserData => readUserRecord(util.iGetStore(STORE_KEYS.UserData)) ?? defaultUserData()
   const mark = (key: string) => util.iGetStore(key) === true
+  // The next student on this phone must not see what the last one searched or opened.
+  const forgetStudent = (state: AppState) => {
+    for (const key of STUDENT_KEYS) util.iRmvStore(key)
+    state.kwData = {}
+  }
   const token = (): string => {
     const t = current().token
     return typeof t === 'string' ? t : ''
@@ -124,8 +137,14 @@ export function createUserStore(deps: UserStoreDeps) {
     },
     /** The current record itself: a page that edits before saving takes its own copy. */
     getUserData: current,
-    /** Signs in: a new record from the sign-in reply, nothing of the previous one kept. */
+    /**
+     * Signs in: a new record from the sign-in reply, nothing of the previous one kept. When a
+     * student's record was still stored (a sign-in over another sign-in), that student's values
+     * go with it, as at sign-out.
+     */
     setUserData(reply: LoginReply, state: AppState = deps.state): UserData {
+      const before = stored()
+      if (before.token !== '' || before.phone !== '') forgetStudent(state)
       const rec = defaultUserData()
       const r: Partial<Record<keyof LoginReply, unknown>> = isRecord(reply) ? reply : {}
       rec.token = typeof r.accessToken === 'string' ? r.accessToken : ''
@@ -135,10 +154,14 @@ export function createUserStore(deps: UserStoreDeps) {
       util.iSetStore(STORE_KEYS.UserData, rec)
       return rec
     },
-    /** Signs out locally: the default record is published and an empty record stored. */
+    /**
+     * Signs out locally: the default record is published, an empty record stored, and the
+     * student's other values (search history, hand-overs) removed.
+     */
     resetUserData(state: AppState = deps.state): void {
       state.dUser = defaultUserData()
       util.iSetStore(STORE_KEYS.UserData, {})
+      forgetStudent(state)
     },
     /** Changes the stored record (never the copy in memory) with change, publishes and stores it. */
     updateUserData(change?: ((rec: UserData) => void) | null, state: AppState = deps.state): UserData {

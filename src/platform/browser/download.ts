@@ -1,5 +1,13 @@
 import type { DownloadOutcome, DownloadPort } from '../download'
 
+/** What each saved file holds, so the app can look at a file it downloaded without fetching it again. */
+const saved = new Map<string, Blob>()
+
+/** The bytes saved at path by a download of this page, if any. */
+export function downloadedFile(path: string): Blob | undefined {
+  return saved.get(path)
+}
+
 /**
  * fetch with a time-out, counting bytes as they stream in. The browser has no file system for
  * the app, so a saved file is a blob address that lives as long as the page.
@@ -41,7 +49,9 @@ export function createDownload(base: () => string = () => globalThis.location?.h
         return fail(e)
       }
       const blob = new Blob(parts as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
-      return { ok: true, statusCode: 200, path: URL.createObjectURL(blob), size: received }
+      const path = URL.createObjectURL(blob)
+      saved.set(path, blob)
+      return { ok: true, statusCode: 200, path, size: received }
     },
   }
 }

@@ -1,11 +1,24 @@
-import DOMPurify from 'dompurify'
-import type { RichTextPort } from '../types'
+import type { RichTextPort, Sanitize } from '../types'
 
-/** Service HTML through DOMPurify: no scripts, handlers or javascript: links survive. */
+/**
+ * The sanitiser is fetched with the first control that draws service HTML, not with the
+ * start-up code: the first screen has none. Every control shares the one loaded sanitiser; a
+ * fetch that failed (the network was down) is tried again by the next control that asks.
+ */
 export function createRichText(): RichTextPort {
+  let ready: Sanitize | null = null
+  let loading: Promise<Sanitize> | null = null
   return {
-    sanitize(html) {
-      return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } })
+    loaded: () => ready,
+    load() {
+      loading ??= import('./sanitize').then(
+        (m) => (ready = m.createSanitizer()),
+        (e: unknown) => {
+          loading = null
+          throw e
+        },
+      )
+      return loading
     },
   }
 }

@@ -1,16 +1,13 @@
 import type { WebViewPort } from '../types'
+import { appOrigin, judgeAddress } from './address'
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
-
-/** Only https addresses, and http on this machine (the local service), may be shown. */
-export function createWebViewPolicy(): WebViewPort {
+/** https pages anywhere, and http pages of the local service the app itself comes from. */
+export function createWebViewPolicy(ownOrigin: string = appOrigin()): WebViewPort {
   return {
     refuse(url) {
-      let u: URL
-      try { u = new URL(url) } catch { return '网页地址无效' }
-      if (u.protocol === 'https:') return null
-      if (u.protocol === 'http:' && LOOPBACK.test(u.hostname)) return null
-      return '不支持打开此网页地址'
+      const verdict = judgeAddress(url, ownOrigin)
+      if (verdict === 'ok') return null
+      return verdict === 'invalid' ? '网页地址无效' : '不支持打开此网页地址'
     },
   }
 }
