@@ -1,19 +1,19 @@
 /** The training offer: organisations, training bases with the want mark, and courses. */
-import { http } from 'msw'
-import { db } from '../db'
+import type { RequestHandler } from 'msw'
+import type { Service } from '../instance'
 import { courses, trainingBases, trainOrgs } from '../data/discovery-training'
-import { badField, byId, intOf, matches, member, open, page } from './discovery-kit'
+import { badField, byId, intOf, matches, member, open, operation, page } from './kit'
 import { detailOf } from './discovery-catalog'
 import { courseDetail, trainDetail, trainItem, trainingDetail, trainingItem } from './discovery-views'
 
-export const trainingHandlers = [
-  http.get('*/api/app/organization/page', open(({ query }) => {
+export const trainingHandlers = (svc: Service): RequestHandler[] => [
+  operation('nGetHotTrain', open(svc, ({ query }) => {
     const keyword = query.text('keyword')
     return page(query, trainOrgs().filter((o) => matches(keyword, o.name)).map(trainItem))
   })),
-  http.get('*/api/app/organization/detail', open(({ query }) => trainDetail(detailOf(query, trainOrgs(), '培训机构不存在')))),
+  operation('nGetTrainDetail', open(svc, ({ query }) => trainDetail(detailOf(query, trainOrgs(), '培训机构不存在')))),
 
-  http.get('*/api/app/traing/page', open(({ query }) => {
+  operation('nGetHotTraining', open(svc, ({ query }) => {
     const keyword = query.text('keyword')
     const collegeId = query.int('collegeId')
     // 0 "校内", 1 "校外"; no queryType lists both
@@ -25,10 +25,10 @@ export const trainingHandlers = [
         && (queryType === undefined || b.onCampus === (queryType === 0)))
       .map(trainingItem))
   })),
-  http.get('*/api/app/traing/detail', open(({ query, student }) =>
-    trainingDetail(detailOf(query, trainingBases(), '实训基地不存在'), student))),
+  operation('nGetTrainingDetail', open(svc, ({ db, query, student }) =>
+    trainingDetail(db, detailOf(query, trainingBases(), '实训基地不存在'), student))),
   // The mark can't be taken back; marking again changes nothing.
-  http.post('*/api/app/traing/like', member(async ({ body, student }) => {
+  operation('nSetWantTraining', member(svc, async ({ body, db, student }) => {
     const base = byId(trainingBases(), intOf((await body()).id, 'id'), '实训基地不存在')
     let wants = db.wants.get(student.phone)
     if (!wants) db.wants.set(student.phone, (wants = new Set()))
@@ -36,5 +36,5 @@ export const trainingHandlers = [
     return null
   })),
 
-  http.get('*/api/app/course/detail', open(({ query }) => courseDetail(detailOf(query, courses(), '课程不存在')))),
+  operation('nGetCourseDetail', open(svc, ({ query }) => courseDetail(detailOf(query, courses(), '课程不存在')))),
 ]

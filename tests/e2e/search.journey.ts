@@ -1,23 +1,6 @@
 import { onPage, PRIMARY, shot, signIn } from './helpers'
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
-
-
-// A service of this file's own, from the fixtures: other journeys follow and unfollow too.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-
-
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 
 /** A finger drags across el from right to left. */
 async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
@@ -32,8 +15,8 @@ async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
   await cdp.detach()
 }
 
-test('search: suggestions while typing, marked results for the keyword, and the keyword in the history', async ({ page }) => {
-  await signIn(page, { url: base })
+test('search: suggestions while typing, marked results for the keyword, and the keyword in the history', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '发现' }).click()
   await onPage(page, 'find/index').getByRole('button', { name: '搜索' }).click()
 
@@ -78,8 +61,8 @@ test('search: suggestions while typing, marked results for the keyword, and the 
   await expect(onPage(page, 'find/index')).toBeVisible()
 })
 
-test('followed items: the lists by kind, and unfollowing a position after the confirmation', async ({ page }) => {
-  await signIn(page, { url: base })
+test('followed items: the lists by kind, and unfollowing a position after the confirmation', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   // The mine tab's counter opens this page; until that tab is built, the home tab opens it the same way.
   await page.evaluate(() => {
     const inner = document.querySelector('.vk-page[data-route="pages/home/index"] .vk-page-inner') as

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import { jobs } from '../../service/data/discovery-jobs'
 import { trainingBases } from '../../service/data/discovery-training'
@@ -9,9 +9,10 @@ import type { ListQuery, LoginReply, MoreFilter } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 type H = ReturnType<typeof netHarness>

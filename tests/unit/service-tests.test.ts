@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { AnswerItem, LoginReply } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness, type Answer } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 type H = ReturnType<typeof netHarness>
