@@ -3,7 +3,7 @@ import type { RequestHandler } from 'msw'
 import type { Service } from '../instance'
 import { beijingText } from '../data/calendar'
 import { companies, type CompanyFixture } from '../data/discovery-companies'
-import { jobs, type JobFixture } from '../data/discovery-jobs'
+import { jobs, paidWithin, type JobFixture } from '../data/discovery-jobs'
 import { DISCOVERY_ERRNO, ServiceError, badField, byId, intOf, matches, member, open, operation, page, type Query } from './kit'
 import { companyOf, corpDetail, corpItem, delivered, jobDetail, jobItem } from './discovery-views'
 import { talkById } from './discovery-catalog'
@@ -34,7 +34,7 @@ function jobFilter(q: Query): (job: JobFixture) => boolean {
   return (job) => {
     const c = companyOf(job)
     return matches(keyword, job.name, c.name)
-      && (wage === undefined || job.wageRangeId === wage)
+      && (wage === undefined || paidWithin(job, wage))
       && (type === undefined || job.jobType === type)
       && ofCompany(c)
   }

@@ -5,13 +5,20 @@ import { experts, tutors, type PersonFixture } from '../data/discovery-people'
 import { FOLLOW } from '../data/discovery-marks'
 import { matches, open, operation, page, type Query } from './kit'
 import { detailOf } from './discovery-catalog'
-import { expertDetail, personDetail, personItem } from './discovery-views'
+import { expertDetail, personDetail, personItem, tradeName } from './discovery-views'
 
-/** The people of a list under its keyword (name or company) and trades. */
+/**
+ * What a student may type to find a person: the name, the company and post, the fields of
+ * expertise, the tags and the names of the trades the person advises on.
+ */
+const searchTexts = (p: PersonFixture) =>
+  [p.name, p.companyName, p.companyPosition, ...p.jobNames, ...p.tags, ...p.trades.map(tradeName)]
+
+/** The people of a list under its keyword and trades. */
 function filtered(query: Query, people: readonly PersonFixture[]) {
   const keyword = query.text('keyword')
   const trades = query.ints('industryIds')
-  return people.filter((p) => matches(keyword, p.name, p.companyName) && (!trades.length || p.trades.some((t) => trades.includes(t))))
+  return people.filter((p) => matches(keyword, ...searchTexts(p)) && (!trades.length || p.trades.some((t) => trades.includes(t))))
 }
 
 export const peopleHandlers = (svc: Service): RequestHandler[] => [

@@ -9,7 +9,8 @@ import { courseDetail, trainDetail, trainItem, trainingDetail, trainingItem } fr
 export const trainingHandlers = (svc: Service): RequestHandler[] => [
   operation('nGetHotTrain', open(svc, ({ query }) => {
     const keyword = query.text('keyword')
-    return page(query, trainOrgs().filter((o) => matches(keyword, o.name)).map(trainItem))
+    // the tags name what an organisation trains for: "电工证", "会计"
+    return page(query, trainOrgs().filter((o) => matches(keyword, o.name, ...o.tags)).map(trainItem))
   })),
   operation('nGetTrainDetail', open(svc, ({ query }) => trainDetail(detailOf(query, trainOrgs(), '培训机构不存在')))),
 

@@ -123,9 +123,9 @@ test('as step 2 of the first sign-in: every field through its picker, then "下�
 
   await target.locator('[data-row="region"]').click()
   const region = page.locator('.vk-subview[data-subview="select-region"]')
-  await expect(region.locator('.region-locate-name')).toHaveText('深圳')
+  await expect(region.locator('.region-locate-name')).toHaveText('杭州')
   await region.getByRole('button', { name: '确定' }).click()
-  await expect(value('region')).toHaveText('深圳')
+  await expect(value('region')).toHaveText('杭州')
 
   await target.locator('[data-row="trade"]').click()
   const trades = onPage(page, 'select-trade/index')
@@ -149,7 +149,7 @@ test('as step 2 of the first sign-in: every field through its picker, then "下�
 
   const saved = page.waitForRequest((r) => r.url().includes('/api/app/resume/updateExpectJob'))
   await target.getByRole('button', { name: '下一步' }).click()
-  expect((await saved).postDataJSON()).toMatchObject({ jobType: 1, wageRangeId: 4, industryIds: [1], jobAreaId: 440300 })
+  expect((await saved).postDataJSON()).toMatchObject({ jobType: 1, wageRangeId: 4, industryIds: [1], jobAreaId: 330100 })
   await expect(page.locator('.vk-page[data-route="pages/resume/index"]:not([hidden])')).toBeVisible()
 })
 
