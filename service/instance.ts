@@ -4,6 +4,7 @@
  * other ever sees.
  */
 import { createDb, type Db } from './db'
+import { serviceConfig, type AppUpdate } from './config'
 
 export interface Service {
   /** This instance's data; `reset` rebuilds it in place, so holders of it see the new data. */
@@ -12,14 +13,18 @@ export interface Service {
   now(): number
   /** Back to the fixtures as at a start now. */
   reset(): void
+  /** What the version check answers. */
+  readonly appUpdate: AppUpdate
 }
 
-export interface ServiceClock {
+export interface ServiceSettings {
   /** Defaults to `Date.now`, read at every call (so fake timers move it). */
   now?: () => number
+  /** Defaults to the service's setting (VELKARO_APP_UPDATE). */
+  appUpdate?: AppUpdate
 }
 
-export function createService({ now = () => Date.now() }: ServiceClock = {}): Service {
+export function createService({ now = () => Date.now(), appUpdate = serviceConfig.appUpdate }: ServiceSettings = {}): Service {
   const db = createDb(now())
-  return { db, now, reset: () => Object.assign(db, createDb(now())) }
+  return { db, now, appUpdate, reset: () => Object.assign(db, createDb(now())) }
 }

@@ -16,7 +16,7 @@
  */
 import { media } from './discovery-media'
 import { talks } from './discovery-talks'
-import { beijingMinute, beijingText, dayAt } from './calendar'
+import { beijingMinute, beijingText, classYear, dayAt, yearOf } from './calendar'
 
 /** The one-to-one chat source types: 1 tutor, 2 expert, 4 a company's recruiter. */
 export const SOURCE = { TUTOR: 1, GENIUS: 2, HR: 4 } as const
@@ -92,7 +92,7 @@ export function initialConversations(now: number): Map<string, Conversation> {
     conversation(LEE, SOURCE.TUTOR, 201, [
       [on(-1, '19:02'), true, '林老师您好，我想咨询一下数控方向的实习。'],
       [on(-1, '19:10'), false, '你好！杭州目前有不少企业在招数控方向的实习生，你是哪个专业的？'],
-      [on(-1, '19:12'), true, '机电一体化技术，今年六月毕业。'],
+      [on(-1, '19:12'), true, `机电一体化技术，${classYear(now) === yearOf(now) ? '今年' : '明年'}六月毕业。`],
       [on(-1, '19:20'), false, '很对口。建议先把实训经历写进简历，再投递海川智能装备的数控车工岗位。'],
     ]),
     conversation(LEE, SOURCE.HR, 801, [

@@ -7,7 +7,8 @@
  * - 13812340002 王思雨: an empty resume and no job target, as after the school confirmation.
  *
  * Month texts are kept as the service writes them, year and month joined by "/"; the years are
- * counted back from 李明轩's graduation, so his experiences are always of his years at school.
+ * counted back from 李明轩's graduation and end before the July his last year begins, so his
+ * experiences are always of his years at school and never ahead of the start.
  */
 import { cityCode } from './regions'
 import { classYear } from './calendar'
@@ -106,7 +107,7 @@ export function initialResumes(now: number): Map<string, ResumeRecord> {
         + '做事认真负责，能吃苦，服从安排，希望在一线岗位上积累经验，成长为一名合格的机电技术人员。',
       practice: [{
         id: 3101, companyName: '杭州汽轮动力集团有限公司', departmentName: '总装车间', position: '机电维修实习生',
-        practiceStartTime: month(1, '07'), practiceEndTime: month(1, '09'),
+        practiceStartTime: month(1, '01'), practiceEndTime: month(1, '02'),
         practiceDesc: '跟随师傅完成装配线设备的日常点检与保养，参与两次输送线电机故障排查；'
           + '整理设备维修记录，熟悉了车间的安全操作规程和5S管理。',
       }],

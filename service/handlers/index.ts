@@ -8,6 +8,7 @@ import { messageHandlers } from './messages'
 import { deliverHandlers } from './deliver'
 import { resumeHandlers } from './resume'
 import { testsHandlers } from './tests'
+import { versionHandlers } from './version'
 
 /**
  * Every operation the local service answers, by area, over the data and clock of one service
@@ -25,5 +26,6 @@ export function createHandlers(svc: Service): RequestHandler[] {
     ...deliverHandlers(svc),
     ...resumeHandlers(svc),
     ...testsHandlers(svc),
+    ...versionHandlers(svc),
   ]
 }

@@ -28,4 +28,9 @@ export const test = base.extend<{ serviceOptions: ServiceOptions; local: Private
   },
 })
 
-const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()))
+/** Stops the server; the page may still hold kept-alive connections, which are cut. */
+function close(server: Server): Promise<void> {
+  const closed = new Promise<void>((resolve) => server.close(() => resolve()))
+  server.closeAllConnections()
+  return closed
+}

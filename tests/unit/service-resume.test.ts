@@ -53,7 +53,7 @@ describe('the resume of the local service', () => {
   it('sends a registered student the five lists with names, whole photo addresses and dates written with "/"', async () => {
     const r = await resume(await signedIn(REGISTERED))
     expect(r.userInfo).toMatchObject({ username: '李明轩', selfComment: expect.stringContaining('动手能力强') })
-    expect(r.practiceExperiences).toEqual([expect.objectContaining({ companyName: '杭州汽轮动力集团有限公司', practiceStartTime: '2026/07' })])
+    expect(r.practiceExperiences).toEqual([expect.objectContaining({ companyName: '杭州汽轮动力集团有限公司', practiceStartTime: '2026/01' })])
     expect(r.clubExperiences).toHaveLength(2)
     expect(r.certificates[0]).toMatchObject({ name: '电工证', certificateDictId: 501, score: '86' })
     expect(r.certificates[0].certUrls).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1\/api\/.+\.png$/), expect.any(String)])
