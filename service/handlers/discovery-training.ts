@@ -6,11 +6,14 @@ import { badField, byId, intOf, matches, member, open, operation, page } from '.
 import { detailOf } from './discovery-catalog'
 import { courseDetail, trainDetail, trainItem, trainingDetail, trainingItem } from './discovery-views'
 
+const courseNames = new Map(courses().map((c) => [c.id, c.name]))
+const courseName = (id: number) => courseNames.get(id) ?? ''
+
 export const trainingHandlers = (svc: Service): RequestHandler[] => [
   operation('nGetHotTrain', open(svc, ({ query }) => {
     const keyword = query.text('keyword')
-    // the tags name what an organisation trains for: "电工证", "会计"
-    return page(query, trainOrgs().filter((o) => matches(keyword, o.name, ...o.tags)).map(trainItem))
+    // the tags and the courses name what an organisation trains for: "电工证", "会计"
+    return page(query, trainOrgs().filter((o) => matches(keyword, o.name, ...o.tags, ...o.courseIds.map(courseName))).map(trainItem))
   })),
   operation('nGetTrainDetail', open(svc, ({ query }) => trainDetail(detailOf(query, trainOrgs(), '培训机构不存在')))),
 

@@ -5,6 +5,7 @@ import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import { jobs, paidWithin } from '../../service/data/discovery-jobs'
 import { trainingBases } from '../../service/data/discovery-training'
+import { HOT_KEYWORDS } from '../../service/data/discovery-home'
 import type { ListQuery, LoginReply, MoreFilter } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
@@ -99,6 +100,18 @@ describe('the find lists of the local service', () => {
     const h = netHarness({ token: '' })
     const { items } = await data(h.call((cb) => h.net[op](paging(1, 100), { keyword }, cb)))
     expect(items.map((i) => i.name)).toContain(name)
+  })
+
+  // The registered student's school is in 杭州, where the app locates a phone by default.
+  it.each(HOT_KEYWORDS[2])('finds positions for the hot keyword "%s" in the school\'s city', async (keyword) => {
+    const { items } = await hotJobs(netHarness({ token: '' }), { moreFilter: ANY, keyword, regionValue: HANGZHOU }, paging(1, 100))
+    expect(items.length).toBeGreaterThan(0)
+  })
+
+  it.each(HOT_KEYWORDS[1])('finds companies for the hot keyword "%s" in the school\'s city', async (keyword) => {
+    const h = netHarness({ token: '' })
+    const { items } = await data(h.call((cb) => h.net.nGetHotCorp(paging(1, 100), { moreFilter: ANY, keyword, regionValue: HANGZHOU }, cb)))
+    expect(items.length).toBeGreaterThan(0)
   })
 
   it("lists a company's own positions whatever else the query holds", async () => {
