@@ -8,8 +8,11 @@ const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR
 const BEIJING = 8 * HOUR
 
+/** "YYYY-MM-DD HH:mm:ss.SSS" in Beijing time: chat lines sent within one second keep their order. */
+export const lineTime = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 23)
+
 /** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
-export const beijingText = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 19)
+export const beijingText = (ms: number) => lineTime(ms).slice(0, 19)
 
 /** "YYYY-MM-DD HH:mm" in Beijing time. */
 export const beijingMinute = (ms: number) => beijingText(ms).slice(0, 16)

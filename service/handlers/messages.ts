@@ -12,14 +12,11 @@ import { media } from '../data/discovery-media'
 import {
   CANNED_REPLIES, MAX_LINE_LENGTH, REPLY_DELAY_MS, SOURCE, conversationKey, noticesOf, type ChatLine, type Conversation,
 } from '../data/messages'
+import { lineTime } from '../data/calendar'
 import type { StudentFixture } from '../data/students'
 import { badField, intOf, member, notFound, operation, page, type Query } from './kit'
 
-const BEIJING = 8 * 3600_000
-
-/** A line's time as the service sends it: Beijing time to the millisecond, "YYYY-MM-DD HH:mm:ss.SSS". */
-export const lineTime = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 23)
-
+/** A line time as `lineTime` writes it (Beijing time to the millisecond), the milliseconds optional. */
 const LINE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3}))?$/
 
 /** A startTime in the form of `lineTime` (milliseconds optional) as ms; undefined when none is sent. */

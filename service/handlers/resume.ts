@@ -8,6 +8,7 @@
  */
 import { randomUUID } from 'node:crypto'
 import { http, HttpResponse, type RequestHandler } from 'msw'
+import { ageOn } from '../data/calendar'
 import { fail, ok } from '../envelope'
 import { ERRNO } from '../errnos'
 import type { Service } from '../instance'
@@ -260,13 +261,6 @@ export function resumeHandlers(svc: Service): RequestHandler[] {
     }
   }
 
-  /** Full years from a birthday to today in Beijing time. */
-  function ageOn(birthday: string): number {
-    const today = new Date(svc.now() + 8 * 3600_000).toISOString().slice(0, 10)
-    const years = Number(today.slice(0, 4)) - Number(birthday.slice(0, 4))
-    return today.slice(5) < birthday.slice(5) ? years - 1 : years
-  }
-
   /**
    * The share of the resume that is filled: the archive's five fields, mail, avatar, job target,
    * the five lists and the self-evaluation with its tags count one tenth each (lists together
@@ -349,7 +343,7 @@ export function resumeHandlers(svc: Service): RequestHandler[] {
     const next: Partial<StudentFixture> = {}
     if (present('birthday')) {
       next.birthday = day(f.birthday, '出生日期')
-      next.age = ageOn(next.birthday)
+      next.age = ageOn(next.birthday, svc.now())
     }
     if (present('graduateDate')) next.graduateDate = day(f.graduateDate, '毕业时间')
     if (present('idNumber')) {

@@ -17,6 +17,7 @@ import {
   AUDIENCE, AUDIENCE_LINES, AUDIENCE_PACE, BASE_ONLINE, PRESENT_MS, talkExtra, type TalkComment,
 } from '../data/talks'
 import type { StudentFixture } from '../data/students'
+import { lineTime } from '../data/calendar'
 import { badField, byId, follows, intOf, matches, member, open, operation, page, ServiceError, type Query } from './kit'
 import { jobItem, propertyName, scaleName, tradeName } from './discovery-views'
 
@@ -35,11 +36,6 @@ const SOURCE_TALK = '3'
 const MAX_COMMENT = 200
 /** Lines one comment poll gives at most when it names no limit. */
 const DEFAULT_LINES = 100
-
-const BEIJING = 8 * 3600_000
-
-/** "YYYY-MM-DD HH:mm:ss.SSS" in Beijing time: comments sent within one second keep their order. */
-const lineTime = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 23)
 
 /** The handlers of this area over the data and clock of one service instance. */
 export function talkHandlers(svc: Service): RequestHandler[] {
