@@ -16,9 +16,10 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    // A student who allowed location: the start-up asks for it before anything else.
+    // A student who allowed location, at the registered student's school in 杭州 (the build's
+    // default city): the start-up asks for it before anything else.
     permissions: ['geolocation'],
-    geolocation: { latitude: 22.543, longitude: 114.058 },
+    geolocation: { latitude: 30.274, longitude: 120.155 },
     launchOptions: {
       executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',

@@ -6,4 +6,15 @@ export const serviceConfig = {
   smsCode: process.env.VELKARO_SMS_CODE ?? '123456',
   /** Extra delay before each reply, in ms, to make loading states visible. */
   delayMs: Number(process.env.VELKARO_DELAY_MS ?? 0),
+  /** What the version check answers: no update, or a newer version to offer or to force. */
+  appUpdate: appUpdateOf(process.env.VELKARO_APP_UPDATE),
+}
+
+/** The version check's answer: "none" (up to date), "optional" or "forced". */
+export type AppUpdate = 'none' | 'optional' | 'forced'
+
+function appUpdateOf(value: string | undefined): AppUpdate {
+  if (value === undefined || value === '' || value === 'none') return 'none'
+  if (value === 'optional' || value === 'forced') return value
+  throw new Error(`VELKARO_APP_UPDATE must be none, optional or forced, not "${value}"`)
 }

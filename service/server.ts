@@ -6,8 +6,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import { getResponse, type RequestHandler } from 'msw'
-import { handlers as allHandlers } from './handlers'
+import { createHandlers } from './handlers'
 import { serviceConfig } from './config'
+import { createService, type Service } from './instance'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -20,6 +21,9 @@ export interface ServiceOptions {
   host?: string
   /** Folder of the built app; nothing is served outside /api when absent. */
   appDir?: string
+  /** The instance whose data it answers from; a fresh one when absent. */
+  service?: Service
+  /** Handlers in place of the service's own. */
   handlers?: RequestHandler[]
   delayMs?: number
 }
@@ -79,10 +83,11 @@ function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
   res.end(content)
 }
 
-/** Starts the service; resolves with the server and its address once it listens. */
-export function startService(opts: ServiceOptions = {}): Promise<{ server: Server; url: string }> {
+/** Starts the service; resolves with the server, its address and its instance once it listens. */
+export function startService(opts: ServiceOptions = {}): Promise<{ server: Server; url: string; service: Service }> {
   const host = opts.host ?? serviceConfig.host
-  const handlers = opts.handlers ?? allHandlers
+  const service = opts.service ?? createService()
+  const handlers = opts.handlers ?? createHandlers(service)
   const delayMs = opts.delayMs ?? serviceConfig.delayMs
   let origin = ''
   const server = createServer((req, res) => {
@@ -102,7 +107,7 @@ export function startService(opts: ServiceOptions = {}): Promise<{ server: Serve
       const addr = server.address()
       const port = typeof addr === 'object' && addr ? addr.port : opts.port
       origin = `http://${host}:${port}`
-      resolveStart({ server, url: origin + '/' })
+      resolveStart({ server, url: origin + '/', service })
     })
   })
 }

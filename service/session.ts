@@ -3,6 +3,7 @@ import type { HttpResponseResolver } from 'msw'
 import { fail } from './envelope'
 import { ERRNO } from './errnos'
 import { studentByToken } from './db'
+import type { Service } from './instance'
 import type { StudentFixture } from './data/students'
 
 export const TOKEN_HEADER = 'USER-ACCESSTOKEN'
@@ -17,10 +18,11 @@ export function tokenOf(request: Request): string {
  * answer is errno 20000, as the real service gives it.
  */
 export function signedIn(
+  svc: Service,
   resolve: (student: StudentFixture, info: Parameters<HttpResponseResolver>[0]) => Response | Promise<Response>,
 ): HttpResponseResolver {
   return (info) => {
-    const student = studentByToken(tokenOf(info.request))
+    const student = studentByToken(svc.db, tokenOf(info.request))
     return student ? resolve(student, info) : fail(ERRNO.NO_AUTH, '登录已失效，请重新登录')
   }
 }

@@ -28,6 +28,7 @@
  * 13812340002 王思雨 has applied to nothing: what she sends from a job detail shows as delivered.
  */
 import type { ApplicationRecord } from './discovery-marks'
+import { DAY, beijingText, dayAt } from './calendar'
 import { media } from './discovery-media'
 
 /** `DeliverStatus`: the service's status numbers of an application. */
@@ -97,18 +98,6 @@ export interface DeliverState {
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
-const BEIJING = 8 * HOUR
-
-/** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
-export const beijingText = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 19)
-
-/** The moment of a time of day, days after the Beijing day of now. */
-export function dayAt(now: number, days: number, hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number)
-  const midnight = Math.floor((now + BEIJING) / DAY) * DAY - BEIJING
-  return midnight + days * DAY + h * HOUR + m * MINUTE
-}
 
 const REGISTERED = '13812340001'
 

@@ -16,8 +16,11 @@ export interface JobFixture {
   name: string
   /** JOBTYPE key: 1 全职, 2 兼职, 3 实习. */
   jobType: number
-  /** WAGERANGE key the pay falls in. */
-  wageRangeId: number
+  /**
+   * The monthly pay from and to, in yuan, of a position paid by the month; null for pay by
+   * the day and for "面议", which no monthly range describes.
+   */
+  monthly: [number, number] | null
   wageRange: string
   isUrgent: boolean
   isTutorRecommend: boolean
@@ -84,11 +87,24 @@ const PAY: Record<number, [number, number]> = {
   13: [3500, 5000], 14: [3500, 6000], 15: [4000, 6000], 16: [4000, 6000], 17: [5000, 8000], 18: [3500, 5000],
 }
 
-/** The WAGERANGE key of a monthly amount: 2 under 2000 … 9 from 10000. */
-function wageKey(monthly: number): number {
-  const bounds = [2000, 3000, 4000, 5000, 6000, 8000, 10000]
-  const k = bounds.findIndex((b) => monthly < b)
-  return k === -1 ? 9 : k + 2
+/** WAGERANGE key 1, "面议". */
+export const WAGE_NEGOTIABLE = 1
+/** The monthly range of each other WAGERANGE key, from (included) and to (excluded), in yuan. */
+export const WAGE_RANGES: Record<number, [number, number]> = {
+  2: [0, 2000], 3: [2000, 3000], 4: [3000, 4000], 5: [4000, 5000], 6: [5000, 6000], 7: [6000, 8000], 8: [8000, 10000], 9: [10000, Infinity],
+}
+
+/**
+ * Whether a position's pay falls under a WAGERANGE key: "面议" only under "面议"; a monthly pay
+ * under every range it reaches into ("4500-6000元/月" under 4000-5000元 and 5000-6000元); pay
+ * by the day under none, since a day's rate names no month.
+ */
+export function paidWithin(job: Pick<JobFixture, 'monthly' | 'wageRange'>, key: number): boolean {
+  if (key === WAGE_NEGOTIABLE) return job.wageRange === '面议'
+  const range = WAGE_RANGES[key]
+  if (!range || !job.monthly) return false
+  const [low, high] = job.monthly
+  return low < range[1] && high > range[0]
 }
 
 /** Third-level tree positions of a trade by label. */
@@ -118,27 +134,25 @@ function build(company: CompanyFixture, label: string, posts: Map<string, number
   const jobType = r.pick([1, 1, 1, 3, 3, 3, 2])
   const [lo, hi] = PAY[company.trade]
   let wageRange: string
-  let wageRangeId: number
+  let monthly: [number, number] | null = null
   if (r.chance(0.05)) {
     wageRange = '面议'
-    wageRangeId = 1
   } else if (jobType === 2) {
     const day = r.pick([120, 150, 180, 200])
     wageRange = `${day}-${day + 50}元/天`
-    wageRangeId = wageKey(day * 22)
   } else {
     const share = jobType === 3 ? 0.6 : 1
     const low = Math.round((lo * share * r.int(9, 11)) / 10 / 500) * 500
     const high = Math.min(low + r.pick([1000, 1500, 2000, 3000]), Math.max(low + 1000, Math.round((hi * share) / 500) * 500))
     wageRange = `${low}-${high}元/月`
-    wageRangeId = wageKey(low)
+    monthly = [low, high]
   }
   const [duties, requirements] = TEXTS[company.trade]
   const video = id % 5 === 0 || id === 1001
   const name = jobType === 1 ? label : `${label}（${jobType === 2 ? '兼职' : '实习'}）`
   const imgs = r.some([1, 2, 3], r.int(2, 3)).map((k) => media(`photo-${company.id * 10 + k}.png`))
   return {
-    id, companyId: company.id, postId, trade: company.trade, name, jobType, wageRangeId, wageRange,
+    id, companyId: company.id, postId, trade: company.trade, name, jobType, monthly, wageRange,
     isUrgent: r.chance(0.2),
     isTutorRecommend: r.chance(0.25),
     positionTags: [['全职', '兼职', '实习'][jobType - 1], r.pick(['大专', '大专', '中专/中技', '学历不限']),

@@ -3,9 +3,11 @@
  * they follow, the positions they applied to and the training bases they want to go to.
  *
  * 13812340001 李明轩 follows positions 1003, 1005 (a video position) and 1012, companies 101
- * and 104, tutor 201, expert 301 and the talks 701 and 703; he applied to position 1002 and
- * wants to go to training base 502. 13812340002 王思雨 has done nothing yet.
+ * and 104, tutor 201, expert 301 and the talks 701 and 703; he applied to position 1002 five
+ * days before the start and wants to go to training base 502. 13812340002 王思雨 has done
+ * nothing yet.
  */
+import { beijingText, dayAt } from './calendar'
 
 /** Follow types: the attentionType of a follow and the searchType of a search. */
 export const FOLLOW = { CORP: 1, JOB: 2, TUTOR: 3, GENIUS: 4, LIVE: 5, TRAIN: 6, TRAINING: 7 } as const
@@ -35,8 +37,9 @@ export function initialFollows(): Map<string, Set<string>> {
   ])
 }
 
-export function initialApplications(): ApplicationRecord[] {
-  return [{ id: 9001, phone: '13812340001', positionId: 1002, seminarId: null, deliveredAt: '2025-03-03 10:12:45' }]
+export function initialApplications(now: number): ApplicationRecord[] {
+  const deliveredAt = beijingText(dayAt(now, -5, '10:12') + 45_000)
+  return [{ id: 9001, phone: '13812340001', positionId: 1002, seminarId: null, deliveredAt }]
 }
 
 export function initialWants(): Map<string, Set<number>> {

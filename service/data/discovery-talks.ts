@@ -3,9 +3,11 @@
  * talk banner, the followed talks and the talk tab show them. Status 0 not started, 1 live,
  * 2 recorded; seminarType 0 company talk, 1 teacher's live talk, 2 internship mobilisation.
  * Start times are set against the day the service starts, so talks to come are always ahead
- * and recordings behind; a live talk began half an hour before the start.
+ * (this week and the next two) and recordings behind (this month and the last); a live talk
+ * began half an hour before the start. Names of campus talks carry the classes of the start.
  */
 import { media } from './discovery-media'
+import { beijingMinute, dayAt, withClasses } from './calendar'
 
 export interface TalkFixture {
   id: number
@@ -30,7 +32,7 @@ type Row = [id: number, status: 0 | 1 | 2, type: 0 | 1 | 2, name: string, start:
   reserve: number, view: number, logo: string, host: string, tags: string]
 
 const ROWS: Row[] = [
-  [701, 1, 0, '海川智能装备2025届校园招聘宣讲会', [0, ''], 326, 1208, 'logo-101.png', '杭州海川智能装备有限公司', '智能制造/校园招聘'],
+  [701, 1, 0, '海川智能装备{届}校园招聘宣讲会', [0, ''], 326, 1208, 'logo-101.png', '杭州海川智能装备有限公司', '智能制造/校园招聘'],
   [702, 0, 0, '星河微电子芯片封测岗位专场', [3, '15:00'], 189, 0, 'logo-103.png', '深圳市星河微电子有限公司', '半导体/实习'],
   [703, 0, 1, '简历这样写，面试官一眼相中', [5, '19:30'], 542, 0, 'logo-901.png', '杭州职业技术学院就业指导中心', '求职技巧/简历'],
   [704, 2, 2, '顶岗实习动员大会：安全与权益', [-20, '10:00'], 410, 3560, 'logo-902.png', '深圳职业技术大学招生就业处', '实习动员/劳动权益'],
@@ -39,28 +41,20 @@ const ROWS: Row[] = [
   [707, 1, 1, '新能源汽车维修职业发展直播课', [0, ''], 215, 864, 'logo-903.png', '广州番禺职业技术学院汽车学院', '新能源汽车/职业规划'],
   [708, 2, 0, '云帆网络技术岗开放日', [-16, '10:00'], 156, 1730, 'logo-107.png', '杭州云帆网络科技有限公司', '互联网/开发测试'],
   [709, 1, 0, '博远汽车零部件生产线直播探厂', [0, ''], 133, 402, 'logo-105.png', '苏州博远汽车零部件有限公司', '汽车制造/探厂'],
-  [710, 0, 2, '2025届毕业实习动员与安全教育', [2, '09:30'], 688, 0, 'logo-901.png', '杭州职业技术学院就业指导中心', '实习动员/安全教育'],
+  [710, 0, 2, '{下届}毕业实习动员与安全教育', [2, '09:30'], 688, 0, 'logo-901.png', '杭州职业技术学院就业指导中心', '实习动员/安全教育'],
   [711, 0, 0, '天府数智数据标注岗专场招聘', [6, '14:00'], 74, 0, 'logo-108.png', '成都天府数智科技有限公司', '人工智能/数据标注'],
   [712, 2, 1, '面试礼仪与职场沟通公开课', [-8, '19:00'], 305, 2280, 'logo-902.png', '深圳职业技术大学招生就业处', '面试技巧/职场沟通'],
   [713, 2, 0, '光谷通信5G基站运维岗位宣讲', [-25, '15:00'], 121, 980, 'logo-109.png', '武汉光谷通信技术有限公司', '通信/运维'],
   [714, 0, 1, '从实习生到班组长：技能成长分享', [12, '19:00'], 163, 0, 'logo-901.png', '杭州职业技术学院就业指导中心', '职业规划/技能成长'],
   [715, 2, 2, '顶岗实习权益保障答疑会', [-4, '16:00'], 237, 1456, 'logo-903.png', '广州番禺职业技术学院汽车学院', '实习动员/权益保障'],
-  [716, 0, 0, '东舟模具2025春季实习生招募', [15, '10:00'], 58, 0, 'logo-102.png', '宁波东舟模具科技有限公司', '模具/实习'],
+  [716, 0, 0, '东舟模具{下届}实习生招募', [15, '10:00'], 58, 0, 'logo-102.png', '宁波东舟模具科技有限公司', '模具/实习'],
 ]
 
-const HOUR = 3600_000
-const BEIJING = 8 * HOUR
-
-/** ms of a day offset and "HH:mm" in Beijing time; a live talk began 30 minutes before now, on a 10-minute mark. */
+/** The start of a talk: a day offset and "HH:mm"; a live talk began 30 minutes before now, on a 10-minute mark. */
 function startOf([days, time]: Row[4], now: number): number {
   if (!time) return Math.floor((now - 30 * 60_000) / 600_000) * 600_000
-  const day = Math.floor((now + BEIJING) / (24 * HOUR)) + days
-  const [h, m] = time.split(':').map(Number)
-  return day * 24 * HOUR + (h * 60 + m) * 60_000 - BEIJING
+  return dayAt(now, days, time)
 }
-
-/** "YYYY-MM-DD HH:mm" in Beijing time. */
-export const beijingMinute = (ms: number) => new Date(ms + BEIJING).toISOString().replace('T', ' ').slice(0, 16)
 
 /** Company talks are held by the company of their logo; a college's logo (9xx) names no company. */
 const companyOfLogo = (logo: string) => {
@@ -68,15 +62,13 @@ const companyOfLogo = (logo: string) => {
   return n >= 101 && n <= 140 ? n : null
 }
 
-let built: TalkFixture[] | undefined
-
-export function talks(): TalkFixture[] {
-  const now = Date.now()
-  return (built ??= ROWS.map(([id, status, seminarType, name, start, reserveCount, viewCount, logo, companyName, tags]) => {
+/** The talks as at a start at the moment now; names carry the graduating classes of now. */
+export function talks(now: number): TalkFixture[] {
+  return ROWS.map(([id, status, seminarType, name, start, reserveCount, viewCount, logo, companyName, tags]) => {
     const startAt = startOf(start, now)
     return {
-      id, status, seminarType, name, coverImg: media(`talk-${id}.png`), startTime: beijingMinute(startAt), startAt,
+      id, status, seminarType, name: withClasses(name, now), coverImg: media(`talk-${id}.png`), startTime: beijingMinute(startAt), startAt,
       reserveCount, viewCount, companyLogo: media(logo), companyName, companyId: companyOfLogo(logo), tags: tags.split('/'),
     }
-  }))
+  })
 }

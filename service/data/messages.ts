@@ -6,8 +6,8 @@
  * of 杭州海川智能装备 (his application 9001); he has twelve notices, eight of them unread, of every
  * kind: talks (701 live, 702 and 703 not started, 704 and 705 recorded, 707 live), his applications
  * 9001 (delivered) and 9111 (an interview under way), the campus fair's web page and resume
- * reminders. 13812340002 王思雨 has neither. The comments of a talk's room (source type 3) are
- * the talks area's.
+ * reminders. 13812340002 王思雨 has neither. Every time is counted back from the service's start.
+ * The comments of a talk's room (source type 3) are the talks area's.
  *
  * Chat lines carry their creation time as milliseconds since the epoch (`gmtCreate`). Within one
  * conversation the times only grow, one millisecond at least from line to line: a client that
@@ -15,6 +15,8 @@
  * same millisecond, nor one written later with an earlier time.
  */
 import { media } from './discovery-media'
+import { talks } from './discovery-talks'
+import { beijingMinute, beijingText, classYear, dayAt, yearOf } from './calendar'
 
 /** The one-to-one chat source types: 1 tutor, 2 expert, 4 a company's recruiter. */
 export const SOURCE = { TUTOR: 1, GENIUS: 2, HR: 4 } as const
@@ -60,6 +62,8 @@ export interface NoticeFixture {
 export interface MessagesState {
   /** Conversations by `conversationKey`. */
   conversations: Map<string, Conversation>
+  /** The notices by phone, newest first. */
+  notices: Map<string, NoticeFixture[]>
   /** The notice ids each phone has read. */
   read: Map<string, Set<number>>
 }
@@ -70,31 +74,34 @@ export function conversationKey(phone: string, sourceType: number, sourceId: num
 
 const LEE = '13812340001'
 
-/** A Beijing time "YYYY-MM-DD HH:mm" as ms since the epoch. */
-const bj = (text: string) => Date.parse(text.replace(' ', 'T') + ':00+08:00')
-
-type Said = [time: string, fromStudent: boolean, content: string]
+type Said = [at: number, fromStudent: boolean, content: string]
 
 function conversation(phone: string, sourceType: number, sourceId: number, said: Said[]): [string, Conversation] {
-  const lines = said.map(([time, mine, content]) => ({ at: bj(time), content, mine }))
+  const lines = said.map(([at, mine, content]) => ({ at, content, mine }))
   return [conversationKey(phone, sourceType, sourceId), { sourceType, sourceId, lines, pending: [], replies: 0 }]
 }
 
-export function initialConversations(): Map<string, Conversation> {
+/**
+ * The conversations as at a start at the moment now: with the recruiter today (within the last
+ * hour), with the tutor yesterday evening, with the expert three days before.
+ */
+export function initialConversations(now: number): Map<string, Conversation> {
+  const ago = (minutes: number) => now - minutes * 60_000
+  const on = (days: number, hhmm: string) => dayAt(now, days, hhmm)
   return new Map([
     conversation(LEE, SOURCE.TUTOR, 201, [
-      ['2025-03-12 19:02', true, '林老师您好，我想咨询一下数控方向的实习。'],
-      ['2025-03-12 19:10', false, '你好！杭州目前有不少企业在招数控方向的实习生，你是哪个专业的？'],
-      ['2025-03-12 19:12', true, '机电一体化技术，明年六月毕业。'],
-      ['2025-03-12 19:20', false, '很对口。建议先把实训经历写进简历，再投递海川智能装备的数控车工岗位。'],
+      [on(-1, '19:02'), true, '林老师您好，我想咨询一下数控方向的实习。'],
+      [on(-1, '19:10'), false, '你好！杭州目前有不少企业在招数控方向的实习生，你是哪个专业的？'],
+      [on(-1, '19:12'), true, `机电一体化技术，${classYear(now) === yearOf(now) ? '今年' : '明年'}六月毕业。`],
+      [on(-1, '19:20'), false, '很对口。建议先把实训经历写进简历，再投递海川智能装备的数控车工岗位。'],
     ]),
     conversation(LEE, SOURCE.HR, 801, [
-      ['2025-03-15 10:30', false, '你好，你投递的岗位简历我们已经收到了，方便的话先聊几句。'],
-      ['2025-03-15 10:41', true, '您好，我这周都方便，谢谢！'],
+      [ago(50), false, '你好，你投递的岗位简历我们已经收到了，方便的话先聊几句。'],
+      [ago(39), true, '您好，我这周都方便，谢谢！'],
     ]),
     conversation(LEE, SOURCE.GENIUS, 301, [
-      ['2025-03-08 21:05', true, '马老师，数控技能大赛要怎么准备？'],
-      ['2025-03-08 21:30', false, '多练编程和工艺分析，基础扎实最重要，比赛前把常见零件各做几遍。'],
+      [on(-3, '21:05'), true, '马老师，数控技能大赛要怎么准备？'],
+      [on(-3, '21:30'), false, '多练编程和工艺分析，基础扎实最重要，比赛前把常见零件各做几遍。'],
     ]),
   ])
 }
@@ -129,34 +136,56 @@ const APPLICATION = 9001
 const INTERVIEWING = 9111
 const FAIR = media('page-campus-fair.html')
 
-type NoticeRow = [id: number, type: number, title: string, time: string, content: string, from: string, redirectId: number | null]
+type NoticeRow = [id: number, type: number, title: string, at: number, content: string, from: string, redirectId: number | null]
 
-const NOTICE_ROWS: NoticeRow[] = [
-  [5012, 1, '面试进行中', '2025-03-18 09:30', '你的视频面试已开始，请尽快进入面试间。', 'Velkaro', INTERVIEWING],
-  [5011, 0, '宣讲会正在直播', '2025-03-18 14:00', '海川智能装备2025届校园招聘宣讲会正在直播，快去看看吧。', '杭州海川智能装备有限公司', 701],
-  [5010, 2, '春季校园双选会报名开启', '2025-03-17 08:00', '120余家企业、3000余个岗位，3月22日现场见，点击查看活动详情。', 'Velkaro', null],
-  [5009, 3, '完善简历', '2025-03-16 20:00', '', 'Velkaro', null],
-  [5008, 0, '预约提醒', '2025-03-16 12:00', '你预约的《简历这样写，面试官一眼相中》将于3月28日19:30开始。', '杭州职业技术学院就业指导中心', 703],
-  [5007, 1, '简历已被查看', '2025-03-14 16:20', '杭州海川智能装备有限公司查看了你的简历。', '杭州海川智能装备有限公司', APPLICATION],
-  [5006, 0, '回放已上线', '2025-03-06 09:00', '《顶岗实习动员大会：安全与权益》的回放已上线，错过直播的同学可以观看。', '深圳职业技术大学招生就业处', 704],
-  [5005, 0, '新的宣讲会', '2025-03-05 18:00', '星河微电子芯片封测岗位专场将于3月26日15:00开播，欢迎预约。', '深圳市星河微电子有限公司', 702],
-  [5004, 1, '投递成功', '2025-03-03 10:12', '你已成功投递杭州海川智能装备有限公司的岗位。', '杭州海川智能装备有限公司', APPLICATION],
-  [5003, 3, '简历完善提醒', '2025-03-02 20:00', '', 'Velkaro', null],
-  [5002, 0, '直播课开讲', '2025-03-01 19:00', '新能源汽车维修职业发展直播课正在直播。', '广州番禺职业技术学院汽车学院', 707],
-  [5001, 0, '云参观回放', '2025-03-01 09:00', '恒达电子智能工厂云参观的回放已上线。', '东莞市恒达电子科技有限公司', 705],
-]
+/** "3月28日". */
+const dateText = (ms: number) => {
+  const [, mm, dd] = beijingText(ms).slice(0, 10).split('-').map(Number)
+  return `${mm}月${dd}日`
+}
+/** "3月28日19:30". */
+const dayText = (ms: number) => dateText(ms) + beijingText(ms).slice(11, 16)
 
-/** The notices each student has, newest first. */
-export function noticesOf(phone: string): NoticeFixture[] {
-  if (phone !== LEE) return []
-  return NOTICE_ROWS.map(([id, messageType, title, gmtCreate, content, messageFrom, redirectId]) => ({
-    id, messageType, title, gmtCreate, content, messageFrom, redirectId, redirectUrl: messageType === 2 ? FAIR : '',
-  }))
+/**
+ * 李明轩's notices as at a start at the moment now, newest first, all of the last week: the
+ * interview under way and the live talk of this hour, then one to three a day before.
+ */
+function noticeRows(now: number): NoticeRow[] {
+  const on = (days: number, hhmm: string) => dayAt(now, days, hhmm)
+  const talk = new Map(talks(now).map((t) => [t.id, t]))
+  const live = talk.get(701)!
+  return [
+    [5012, 1, '面试进行中', now - 5 * 60_000, '你的视频面试已开始，请尽快进入面试间。', 'Velkaro', INTERVIEWING],
+    [5011, 0, '宣讲会正在直播', live.startAt, `${live.name}正在直播，快去看看吧。`, '杭州海川智能装备有限公司', 701],
+    [5010, 2, '春季校园双选会报名开启', on(-1, '08:00'), `120余家企业、3000余个岗位，${dateText(on(5, '09:00'))}现场见，点击查看活动详情。`, 'Velkaro', null],
+    [5009, 3, '完善简历', on(-2, '20:00'), '', 'Velkaro', null],
+    [5008, 0, '预约提醒', on(-2, '12:00'), `你预约的《${talk.get(703)!.name}》将于${dayText(talk.get(703)!.startAt)}开始。`, '杭州职业技术学院就业指导中心', 703],
+    [5007, 1, '简历已被查看', on(-3, '16:20'), '杭州海川智能装备有限公司查看了你的简历。', '杭州海川智能装备有限公司', APPLICATION],
+    [5006, 0, '回放已上线', on(-4, '09:00'), '《顶岗实习动员大会：安全与权益》的回放已上线，错过直播的同学可以观看。', '深圳职业技术大学招生就业处', 704],
+    [5005, 0, '新的宣讲会', on(-4, '08:00'), `星河微电子芯片封测岗位专场将于${dayText(talk.get(702)!.startAt)}开播，欢迎预约。`, '深圳市星河微电子有限公司', 702],
+    [5004, 1, '投递成功', on(-5, '10:12'), '你已成功投递杭州海川智能装备有限公司的岗位。', '杭州海川智能装备有限公司', APPLICATION],
+    [5003, 3, '简历完善提醒', on(-6, '20:00'), '', 'Velkaro', null],
+    [5002, 0, '直播课开讲', on(-6, '19:00'), '新能源汽车维修职业发展直播课正在直播。', '广州番禺职业技术学院汽车学院', 707],
+    [5001, 0, '云参观回放', on(-6, '09:00'), '恒达电子智能工厂云参观的回放已上线。', '东莞市恒达电子科技有限公司', 705],
+  ]
 }
 
-export function initialMessages(): MessagesState {
+/** The notices of every student as at a start at the moment now, newest first. */
+function initialNotices(now: number): Map<string, NoticeFixture[]> {
+  return new Map([[LEE, noticeRows(now).map(([id, messageType, title, at, content, messageFrom, redirectId]) => ({
+    id, messageType, title, gmtCreate: beijingMinute(at), content, messageFrom, redirectId, redirectUrl: messageType === 2 ? FAIR : '',
+  }))]])
+}
+
+/** The notices a student has, newest first. */
+export function noticesOf(state: MessagesState, phone: string): NoticeFixture[] {
+  return state.notices.get(phone) ?? []
+}
+
+export function initialMessages(now: number): MessagesState {
   return {
-    conversations: initialConversations(),
+    conversations: initialConversations(now),
+    notices: initialNotices(now),
     read: new Map([[LEE, new Set([5001, 5002, 5003, 5004])]]),
   }
 }

@@ -6,9 +6,12 @@
  *   skills, two awards, a self-evaluation; job target: full-time maintenance work in 杭州.
  * - 13812340002 王思雨: an empty resume and no job target, as after the school confirmation.
  *
- * Month texts are kept as the service writes them, year and month joined by "/".
+ * Month texts are kept as the service writes them, year and month joined by "/"; the years are
+ * counted back from 李明轩's graduation and end before the July his last year begins, so his
+ * experiences are always of his years at school and never ahead of the start.
  */
 import { cityCode } from './regions'
+import { classYear } from './calendar'
 
 /** An internship (`PracticeExp`). */
 export interface PracticeExpRecord {
@@ -94,33 +97,36 @@ const empty = (): ResumeRecord => ({
   expectJob: noTarget(), selectTrades: [], selectCity: null,
 })
 
-export function initialResumes(): Map<string, ResumeRecord> {
+export function initialResumes(now: number): Map<string, ResumeRecord> {
+  const graduates = classYear(now)
+  /** "YYYY/MM", years before the graduation year. */
+  const month = (yearsBefore: number, mm: string) => `${graduates - yearsBefore}/${mm}`
   return new Map([
     ['13812340001', {
       selfComment: '性格踏实，动手能力强，在校期间系统学习了PLC编程、电气控制和机械制图，熟悉常见机电设备的安装与调试。'
         + '做事认真负责，能吃苦，服从安排，希望在一线岗位上积累经验，成长为一名合格的机电技术人员。',
       practice: [{
         id: 3101, companyName: '杭州汽轮动力集团有限公司', departmentName: '总装车间', position: '机电维修实习生',
-        practiceStartTime: '2024/07', practiceEndTime: '2024/09',
+        practiceStartTime: month(1, '01'), practiceEndTime: month(1, '02'),
         practiceDesc: '跟随师傅完成装配线设备的日常点检与保养，参与两次输送线电机故障排查；'
           + '整理设备维修记录，熟悉了车间的安全操作规程和5S管理。',
       }],
       club: [
         {
-          id: 3201, position: '机器人社团技术部部长', practiceStartTime: '2022/10', practiceEndTime: '2023/12',
+          id: 3201, position: '机器人社团技术部部长', practiceStartTime: month(3, '10'), practiceEndTime: month(2, '12'),
           practiceDesc: '组织社团成员参加省职业院校技能大赛机器人项目，负责机械结构的搭建与调试，带领团队获得三等奖。',
         },
         {
-          id: 3202, position: '暑期“三下乡”社会实践队员', practiceStartTime: '2023/07', practiceEndTime: '2023/08',
+          id: 3202, position: '暑期“三下乡”社会实践队员', practiceStartTime: month(2, '07'), practiceEndTime: month(2, '08'),
           practiceDesc: '到温州乡村为村民义务检修家用电器，开展安全用电宣传，累计服务六十余户家庭。',
         },
       ],
       certs: [
         {
-          id: 3301, certificateDictId: 501, obtainTime: '2023/12', score: '86',
+          id: 3301, certificateDictId: 501, obtainTime: month(2, '12'), score: '86',
           certUrls: [SEED_PHOTO_PATH + 'cert-electrician-1.png', SEED_PHOTO_PATH + 'cert-electrician-2.png'],
         },
-        { id: 3302, certificateDictId: 201, obtainTime: '2022/12', score: '78', certUrls: [SEED_PHOTO_PATH + 'cert-ncre-1.png'] },
+        { id: 3302, certificateDictId: 201, obtainTime: month(3, '12'), score: '78', certUrls: [SEED_PHOTO_PATH + 'cert-ncre-1.png'] },
       ],
       skills: [
         { id: 3401, skillDictId: 502, degree: 2 },
@@ -129,10 +135,10 @@ export function initialResumes(): Map<string, ResumeRecord> {
       ],
       awards: [
         {
-          id: 3501, name: '浙江省职业院校技能大赛机器人技术应用三等奖', obtainTime: '2023/05',
+          id: 3501, name: '浙江省职业院校技能大赛机器人技术应用三等奖', obtainTime: month(2, '05'),
           description: '与两名同学组队完成工业机器人的编程与调试任务。',
         },
-        { id: 3502, name: '校级一等奖学金', obtainTime: '2023/10', description: '' },
+        { id: 3502, name: '校级一等奖学金', obtainTime: month(2, '10'), description: '' },
       ],
       expectJob: { jobType: 1, wageRangeId: 5, jobAreaId: cityCode('杭州'), industryIds: [3], positionIds: [30301, 30302] },
       selectTrades: [3],

@@ -7,6 +7,7 @@
  * - any other number, e.g. 13900000000: not registered, errno 20001 on asking for a code and on signing in.
  */
 import { cityCode } from './regions'
+import { ageOn, classYear } from './calendar'
 
 /** Where the service serves its school logos (files in service/files/school-logo/). */
 const LOGO_PATH = '/api/files/school-logo/'
@@ -41,20 +42,30 @@ export interface StudentFixture {
   firstLogin: boolean
 }
 
-export function students(): StudentFixture[] {
+/**
+ * The students as at a start at the moment now: 李明轩 is in the class graduating next (this
+ * June, or next June from July on), 王思雨 one class later; birthdays, ages, id and student
+ * numbers follow from those years.
+ */
+export function students(now: number): StudentFixture[] {
+  const year = classYear(now)
+  const born = (graduates: number, monthDay: string) => `${graduates - 21}-${monthDay}`
+  const lee = born(year, '03-18')
+  const wang = born(year + 1, '09-02')
+  const idOf = (area: string, birthday: string) => `${area}${birthday.replaceAll('-', '')}0000`
   return [
     {
-      phone: '13812340001', username: '李明轩', age: 20, email: 'lmx2004@example.com', genderName: '男',
-      birthday: '2004-03-18', graduateDate: '2025-06-30', avatarUrl: '', idNumber: '330106200403180000',
-      schoolName: '杭州职业技术学院', studentNumber: '2022030117', schoolLogo: LOGO_PATH + 'hzvtc.png', collegeName: '智能制造学院',
+      phone: '13812340001', username: '李明轩', age: ageOn(lee, now), email: `lmx${lee.slice(0, 4)}@example.com`, genderName: '男',
+      birthday: lee, graduateDate: `${year}-06-30`, avatarUrl: '', idNumber: idOf('330106', lee),
+      schoolName: '杭州职业技术学院', studentNumber: `${year - 3}030117`, schoolLogo: LOGO_PATH + 'hzvtc.png', collegeName: '智能制造学院',
       completeness: 0.72, majorName: '机电一体化技术', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: cityCode('杭州'), schoolCityId: cityCode('杭州'), hometownArea: '浙江省 温州市',
       hometownAreaIds: [330000, cityCode('温州')], tags: ['吃苦耐劳', '动手能力强'], firstLogin: false,
     },
     {
-      phone: '13812340002', username: '王思雨', age: 19, email: '', genderName: '女',
-      birthday: '2005-09-02', graduateDate: '2026-06-30', avatarUrl: '', idNumber: '440304200509020000',
-      schoolName: '深圳职业技术大学', studentNumber: '2023110245', schoolLogo: LOGO_PATH + 'szpu.png', collegeName: '经济管理学院',
+      phone: '13812340002', username: '王思雨', age: ageOn(wang, now), email: '', genderName: '女',
+      birthday: wang, graduateDate: `${year + 1}-06-30`, avatarUrl: '', idNumber: idOf('440304', wang),
+      schoolName: '深圳职业技术大学', studentNumber: `${year - 2}110245`, schoolLogo: LOGO_PATH + 'szpu.png', collegeName: '经济管理学院',
       completeness: 0.15, majorName: '电子商务', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: null, schoolCityId: cityCode('深圳'), hometownArea: '', hometownAreaIds: null, tags: null,
       firstLogin: true,

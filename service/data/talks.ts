@@ -8,6 +8,7 @@
  * part of the service's db and reset with it.
  */
 import type { TalkFixture } from './discovery-talks'
+import { withClasses } from './calendar'
 
 export interface TalkQuestion {
   questionTitle: string
@@ -38,7 +39,7 @@ const para = (...lines: string[]) => lines.map((l) => `<p>${l}</p>`).join('')
 
 const EXTRAS: Record<number, Omit<TalkExtra, 'questions'> & { questions?: TalkQuestion[] }> = {
   701: { positionsOf: 101, likes: 4820, duration: 0, deliveries: 0, introduction: para(
-    '<strong>海川智能装备</strong>专注数控机床与自动化生产线的研发制造，本场宣讲将介绍2025届校园招聘计划。',
+    '<strong>海川智能装备</strong>专注数控机床与自动化生产线的研发制造，本场宣讲将介绍{届}校园招聘计划。',
     '直播中将现场连线车间师傅，带大家看一看数控车工、机电维修工的日常工作。',
     '宣讲结束前开放在线投递，投递的同学可优先获得面试机会。'),
   questions: [Q('实习岗位需要倒班吗？', '数控车工岗位为两班倒，每班8小时，夜班另有补贴。'), ...COMMON_QA] },
@@ -65,7 +66,7 @@ const EXTRAS: Record<number, Omit<TalkExtra, 'questions'> & { questions?: TalkQu
   709: { positionsOf: 105, likes: 960, duration: 0, deliveries: 0, introduction: para(
     '直播探访博远汽车零部件的焊装与涂装生产线，了解汽车装配工、焊装技术员岗位。') },
   710: { positionsOf: 104, likes: 0, duration: 0, deliveries: 0, introduction: para(
-    '毕业实习动员：实习安排、安全教育和实习期间的考核要求，请2025届同学准时参加。') },
+    '毕业实习动员：实习安排、安全教育和实习期间的考核要求，请{下届}同学准时参加。') },
   711: { positionsOf: 108, likes: 0, duration: 0, deliveries: 0, introduction: para(
     '天府数智数据标注岗位专场：零基础可学，提供岗前培训。') },
   712: { positionsOf: 107, likes: 4410, duration: 58, deliveries: 38, introduction: para(
@@ -77,13 +78,13 @@ const EXTRAS: Record<number, Omit<TalkExtra, 'questions'> & { questions?: TalkQu
   715: { positionsOf: 106, likes: 2760, duration: 52, deliveries: 41, introduction: para(
     '顶岗实习权益保障答疑会回放：工时、补贴、保险等同学们最关心的问题。') },
   716: { positionsOf: 102, likes: 0, duration: 0, deliveries: 0, introduction: para(
-    '东舟模具春季实习生招募：模具设计、CAD制图和钳工方向。') },
+    '东舟模具{下届}实习生招募：模具设计、CAD制图和钳工方向。') },
 }
 
 /** The extras of a talk; a talk without its own questions answers the common ones. */
-export function talkExtra(t: TalkFixture): TalkExtra {
+export function talkExtra(t: TalkFixture, now: number): TalkExtra {
   const e = EXTRAS[t.id] ?? { positionsOf: t.companyId ?? 101, likes: 0, duration: 0, deliveries: 0, introduction: para(t.name) }
-  return { ...e, questions: e.questions ?? COMMON_QA }
+  return { ...e, introduction: withClasses(e.introduction, now), questions: e.questions ?? COMMON_QA }
 }
 
 /** Classmates in every live room: they arrive, comment, apply and like at a steady pace. */
@@ -129,6 +130,6 @@ export interface TalkState {
   comments: TalkComment[]
 }
 
-export function initialTalkState(): TalkState {
-  return { epoch: Date.now(), reservations: new Map(), likes: new Map(), present: new Map(), entries: [], comments: [] }
+export function initialTalkState(now: number): TalkState {
+  return { epoch: now, reservations: new Map(), likes: new Map(), present: new Map(), entries: [], comments: [] }
 }

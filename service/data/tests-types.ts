@@ -75,23 +75,24 @@ const FIT_JOBS: Record<string, ReportResult['fitJobList']> = {
 
 /**
  * The report of a set of choices: the option each question was answered with (by question id).
- * For each dimension, the first pole scores its share of the dimension's answers scaled to 7
- * and rounded, the second pole the rest, so each pair adds up to 7; the type takes the higher
- * pole of each pair. A dimension the test has no question of scores 0 and 7.
+ * Each answer gives its weight to its pole. A dimension's first pole scores its share of the
+ * points, counted as if each pole had one point more, scaled to 7 and rounded; the second pole
+ * the rest, so each pair adds up to 7. The extra point keeps a few answers from reading as
+ * certainty: one clear answer scores 6:1, one slight answer 5:2, and only many answers that
+ * agree reach 7:0. The type takes the higher pole of each pair.
  */
 export function reportOf(questions: readonly QuestionFixture[], chosen: ReadonlyMap<number, number>): ReportResult {
-  const asked = DIMENSIONS.map(() => 0)
-  const first = DIMENSIONS.map(() => 0)
+  const points = DIMENSIONS.map(() => [0, 0])
   for (const q of questions) {
     const option = q.items.find((o) => o.id === chosen.get(q.id))
     if (!option) continue
-    asked[q.dimension]++
-    if (option.pole === DIMENSIONS[q.dimension][0]) first[q.dimension]++
+    points[q.dimension][option.pole === DIMENSIONS[q.dimension][0] ? 0 : 1] += option.weight
   }
   const resultList: ReportResult['resultList'] = []
   let code = ''
   DIMENSIONS.forEach(([a, b], d) => {
-    const score = asked[d] ? Math.round((SCORE_TOTAL * first[d]) / asked[d]) : 0
+    const [first, second] = points[d]
+    const score = Math.round((SCORE_TOTAL * (first + 1)) / (first + second + 2))
     resultList.push({ key: a, value: score }, { key: b, value: SCORE_TOTAL - score })
     code += score > SCORE_TOTAL - score ? a : b
   })

@@ -35,7 +35,13 @@ export interface OptionFixture {
   id: number
   name: string
   pole: Pole
+  /** How clearly the option leans to its pole: 3 clearly, 1 slightly. */
+  weight: number
 }
+
+/** A question's first two options lean clearly to their poles; a third and fourth only slightly. */
+export const CLEAR_WEIGHT = 3
+export const SLIGHT_WEIGHT = 1
 
 export interface QuestionFixture {
   id: number
@@ -145,7 +151,9 @@ export function questionsOf(test: TestFixture): QuestionFixture[] {
     BANK.forEach((dim, d) => {
       const [name, ...options] = dim[(test.id + k) % dim.length]
       const id = test.id * 100 + out.length + 1
-      out.push({ id, name, dimension: d, items: options.map(([text, pole], i) => ({ id: id * 10 + i + 1, name: text, pole })) })
+      out.push({ id, name, dimension: d, items: options.map(([text, pole], i) => ({
+        id: id * 10 + i + 1, name: text, pole, weight: i < 2 ? CLEAR_WEIGHT : SLIGHT_WEIGHT,
+      })) })
     })
   }
   return out

@@ -1,45 +1,48 @@
 /** Account: the SMS code, sign-in, the user record with its school logo, the first-sign-in mark and sign-out. */
 import { readFileSync } from 'node:fs'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type RequestHandler } from 'msw'
 import { ok, fail } from '../envelope'
 import { serviceConfig } from '../config'
 import { ERRNO } from '../errnos'
-import { db, issueToken } from '../db'
+import { issueToken, type Db } from '../db'
+import type { Service } from '../instance'
 import { bodyOf, signedIn, tokenOf } from '../session'
 import { SCHOOL_LOGOS, type StudentFixture } from '../data/students'
+import { ageOn } from '../data/calendar'
+import { operation } from './kit'
 
 const PHONE = /^1\d{10}$/
 const NOT_REGISTERED = '该手机号未在学校登记'
 
 /** The registered student of a phone field, or the failure to answer. */
-function studentOfPhone(phone: unknown): StudentFixture | Response {
+function studentOfPhone(db: Db, phone: unknown): StudentFixture | Response {
   if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(ERRNO.BAD_REQUEST, '请输入正确的手机号')
   return db.students.get(phone) ?? fail(ERRNO.NO_EXIST_USER, NOT_REGISTERED)
 }
 
-/** The user-info reply: the student's record without the service's own marks. */
-function userInfo(student: StudentFixture) {
+/** The user-info reply: the student's record without the service's own marks, the age as of today. */
+function userInfo(student: StudentFixture, now: number) {
   const { firstLogin: _firstLogin, ...info } = student
-  return info
+  return { ...info, age: info.birthday ? ageOn(info.birthday, now) : info.age }
 }
 
-export const accountHandlers = [
-  http.post('*/api/app/user/sendVerifyCode', async ({ request }) => {
-    const found = studentOfPhone((await bodyOf(request)).phone)
+export const accountHandlers = (svc: Service): RequestHandler[] => [
+  operation('nSendAuthCode', async ({ request }) => {
+    const found = studentOfPhone(svc.db, (await bodyOf(request)).phone)
     return found instanceof Response ? found : ok(null)
   }),
 
-  http.post('*/api/app/user/login', async ({ request }) => {
+  operation('nLogin', async ({ request }) => {
     const body = await bodyOf(request)
-    const found = studentOfPhone(body.phone)
+    const found = studentOfPhone(svc.db, body.phone)
     if (found instanceof Response) return found
     if (body.verifyCode !== serviceConfig.smsCode) return fail(ERRNO.WRONG_CODE, '验证码错误')
-    return ok({ accessToken: issueToken(found.phone), firstLogin: found.firstLogin, completeness: found.completeness })
+    return ok({ accessToken: issueToken(svc.db, found.phone), firstLogin: found.firstLogin, completeness: found.completeness })
   }),
 
-  http.get('*/api/app/user/info', signedIn((student) => ok(userInfo(student)))),
+  operation('nGetUserInfo', signedIn(svc, (student) => ok(userInfo(student, svc.now())))),
 
-  http.get('*/api/app/user/setNotFirstLogin', signedIn((student) => {
+  operation('nSetNoFirst', signedIn(svc, (student) => {
     student.firstLogin = false
     return ok(null)
   })),
@@ -52,8 +55,8 @@ export const accountHandlers = [
     return new HttpResponse(new Uint8Array(png), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } })
   }),
 
-  http.get('*/api/app/user/logout', signedIn((_student, { request }) => {
-    db.tokens.delete(tokenOf(request))
+  operation('nLogout', signedIn(svc, (_student, { request }) => {
+    svc.db.tokens.delete(tokenOf(request))
     return ok(null)
   })),
 ]

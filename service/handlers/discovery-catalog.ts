@@ -2,13 +2,13 @@
 import { companies } from '../data/discovery-companies'
 import { jobs } from '../data/discovery-jobs'
 import { experts, tutors } from '../data/discovery-people'
-import { talks } from '../data/discovery-talks'
 import { trainingBases, trainOrgs } from '../data/discovery-training'
 import { FOLLOW } from '../data/discovery-marks'
-import { badField, byId, type Query } from './discovery-kit'
+import { badField, byId, type Query } from './kit'
+import type { Db } from '../db'
 
 export interface Kind {
-  items(): ReadonlyArray<{ id: number; name: string }>
+  items(db: Db): ReadonlyArray<{ id: number; name: string }>
   /** The failure text of an id that names nothing. */
   missing: string
 }
@@ -18,7 +18,8 @@ export const KINDS: Record<number, Kind> = {
   [FOLLOW.JOB]: { items: jobs, missing: '职位不存在' },
   [FOLLOW.TUTOR]: { items: tutors, missing: '导师不存在' },
   [FOLLOW.GENIUS]: { items: experts, missing: '牛人不存在' },
-  [FOLLOW.LIVE]: { items: talks, missing: '宣讲会不存在' },
+  // the talks' times are the instance's
+  [FOLLOW.LIVE]: { items: (db) => db.seminars, missing: '宣讲会不存在' },
   [FOLLOW.TRAIN]: { items: trainOrgs, missing: '培训机构不存在' },
   [FOLLOW.TRAINING]: { items: trainingBases, missing: '实训基地不存在' },
 }
@@ -34,4 +35,4 @@ export function kindOf(type: number | undefined, field: string): Kind {
 export const detailOf = <T extends { id: number }>(query: Query, list: readonly T[], missing: string) =>
   byId(list, query.int('id'), missing)
 
-export const talkById = (id: number) => byId(talks(), id, KINDS[FOLLOW.LIVE].missing)
+export const talkById = (db: Db, id: number | undefined) => byId(db.seminars, id, KINDS[FOLLOW.LIVE].missing)

@@ -1,11 +1,13 @@
 /** The home tab (banners, the "推荐" feed) and the search's hot keywords and suggestions. */
-import { http } from 'msw'
+import type { RequestHandler } from 'msw'
+import type { Db } from '../db'
+import type { Service } from '../instance'
 import { banners, HOT_KEYWORDS } from '../data/discovery-home'
 import { companies } from '../data/discovery-companies'
 import { jobs, type JobFixture } from '../data/discovery-jobs'
-import { talks } from '../data/discovery-talks'
+import type { TalkFixture } from '../data/discovery-talks'
 import { FOLLOW } from '../data/discovery-marks'
-import { badField, matches, open, page } from './discovery-kit'
+import { badField, matches, open, operation, page } from './kit'
 import { kindOf } from './discovery-catalog'
 import { companyOf, liveItem, placeOf } from './discovery-views'
 
@@ -15,8 +17,9 @@ const CARDS_PER_STRIP = 4
 const TALKS_PER_STRIP = 2
 
 const hottest = [...jobs()].sort((a, b) => b.hot - a.hot || a.id - b.id)
-// live talks first, then those still to come, then the recordings
-const stripTalks = [...talks()].sort((a, b) => [1, 0, 2].indexOf(a.status) - [1, 0, 2].indexOf(b.status) || a.id - b.id)
+/** Live talks first, then those still to come, then the recordings. */
+const stripOrder = (talks: readonly TalkFixture[]) =>
+  [...talks].sort((a, b) => [1, 0, 2].indexOf(a.status) - [1, 0, 2].indexOf(b.status) || a.id - b.id)
 
 /** A position card of the feed (`ReferItem` of targetType 2). */
 function card(job: JobFixture) {
@@ -30,7 +33,8 @@ function card(job: JobFixture) {
 }
 
 /** The whole feed for a city: its positions first, then the others, a talk strip after every few cards. */
-function feed(areaId: number | undefined) {
+function feed(db: Db, areaId: number | undefined) {
+  const stripTalks = stripOrder(db.seminars)
   const here = (j: JobFixture) => areaId !== undefined && companyOf(j).cityId === areaId
   const ordered = [...hottest.filter(here), ...hottest.filter((j) => !here(j))]
   const items: unknown[] = []
@@ -46,12 +50,12 @@ function feed(areaId: number | undefined) {
   return items
 }
 
-export const homeHandlers = [
-  http.get('*/api/app/index/banners', open(() => banners())),
+export const homeHandlers = (svc: Service): RequestHandler[] => [
+  operation('nGetHomeBannerList', open(svc, () => banners())),
 
-  http.get('*/api/app/index/indexRecommend', open(({ query }) => page(query, feed(query.int('areaId'))))),
+  operation('nGetReferList', open(svc, ({ db, query }) => page(query, feed(db, query.int('areaId'))))),
 
-  http.get('*/api/app/search/hotKeywords', open(({ query }) => {
+  operation('nGetHotKeywords', open(svc, ({ query }) => {
     const type = query.int('searchType')
     kindOf(type, 'searchType')
     const limit = query.int('limit') ?? 12
@@ -60,17 +64,17 @@ export const homeHandlers = [
   })),
 
   // Completions: the names of the search type's items that hold the typed text, at most ten.
-  http.get('*/api/app/search/keywordSearch', open(({ query }) => {
+  operation('nGetKeywords', open(svc, ({ db, query }) => {
     const type = query.int('searchType')
     const kind = kindOf(type, 'searchType')
     const keyword = query.text('keyword')
     const areaId = query.int('areaId')
     if (!keyword) return []
     // the city narrows the positions and companies, as it does their lists
-    const items = areaId === undefined ? kind.items()
+    const items = areaId === undefined ? kind.items(db)
       : type === FOLLOW.JOB ? jobs().filter((j) => companyOf(j).cityId === areaId)
         : type === FOLLOW.CORP ? companies().filter((c) => c.cityId === areaId)
-          : kind.items()
+          : kind.items(db)
     return [...new Set(items.filter((x) => matches(keyword, x.name)).map((x) => x.name))].slice(0, 10)
   })),
 ]

@@ -1,9 +1,10 @@
 /** Positions and companies: the find lists, a company's positions, the two details, applying. */
-import { http } from 'msw'
-import { db } from '../db'
+import type { RequestHandler } from 'msw'
+import type { Service } from '../instance'
+import { beijingText } from '../data/calendar'
 import { companies, type CompanyFixture } from '../data/discovery-companies'
-import { jobs, type JobFixture } from '../data/discovery-jobs'
-import { DISCOVERY_ERRNO, ServiceError, badField, byId, intOf, matches, member, open, page, type Query } from './discovery-kit'
+import { jobs, paidWithin, type JobFixture } from '../data/discovery-jobs'
+import { DISCOVERY_ERRNO, ServiceError, badField, byId, intOf, matches, member, open, operation, page, type Query } from './kit'
 import { companyOf, corpDetail, corpItem, delivered, jobDetail, jobItem } from './discovery-views'
 import { talkById } from './discovery-catalog'
 
@@ -33,17 +34,14 @@ function jobFilter(q: Query): (job: JobFixture) => boolean {
   return (job) => {
     const c = companyOf(job)
     return matches(keyword, job.name, c.name)
-      && (wage === undefined || job.wageRangeId === wage)
+      && (wage === undefined || paidWithin(job, wage))
       && (type === undefined || job.jobType === type)
       && ofCompany(c)
   }
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in Beijing time. */
-const beijingNow = () => new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-
-export const jobHandlers = [
-  http.get('*/api/app/job/positionPage', open(({ query }) => {
+export const jobHandlers = (svc: Service): RequestHandler[] => [
+  operation('nGetHotJob', open(svc, ({ query }) => {
     const companyId = query.int('companyId')
     // A company's own positions: the other filters don't apply.
     const list = companyId !== undefined
@@ -52,28 +50,28 @@ export const jobHandlers = [
     return page(query, list.map(jobItem))
   })),
 
-  http.get('*/api/app/job/positionDetail', open(({ query, student }) =>
-    jobDetail(byId(jobs(), query.int('id'), '职位不存在'), student))),
+  operation('nGetJobDetail', open(svc, ({ db, query, student }) =>
+    jobDetail(db, byId(jobs(), query.int('id'), '职位不存在'), student))),
 
-  http.get('*/api/app/company/page', open(({ query }) => {
+  operation('nGetHotCorp', open(svc, ({ query }) => {
     const keyword = query.text('keyword')
     const ofCompany = companyFilter(query)
     return page(query, hotCompanies.filter((c) => matches(keyword, c.name) && ofCompany(c)).map(corpItem))
   })),
 
-  http.get('*/api/app/company/detail', open(({ query, student }) =>
-    corpDetail(byId(companies(), query.int('id'), '企业不存在'), student))),
+  operation('nGetCorpDetail', open(svc, ({ db, query, student }) =>
+    corpDetail(db, byId(companies(), query.int('id'), '企业不存在'), student))),
 
-  http.post('*/api/app/userDeliver/deliver', member(async ({ body, student }) => {
+  operation('nDeliverJob', member(svc, async ({ body, db, now, student }) => {
     const fields = await body()
     const positionId = intOf(fields.positionId, 'positionId')
     if (positionId === undefined) throw badField('请选择要投递的职位')
     const job = byId(jobs(), positionId, '职位不存在')
     const seminarId = intOf(fields.seminarId, 'seminarId') ?? null
-    if (seminarId !== null) talkById(seminarId)
-    if (delivered(student, job.id)) throw new ServiceError(DISCOVERY_ERRNO.DELIVERED, '您已投递过该职位')
+    if (seminarId !== null) talkById(db, seminarId)
+    if (delivered(db, student, job.id)) throw new ServiceError(DISCOVERY_ERRNO.DELIVERED, '您已投递过该职位')
     const id = Math.max(9000, ...db.applications.map((a) => a.id)) + 1
-    db.applications.push({ id, phone: student.phone, positionId: job.id, seminarId, deliveredAt: beijingNow() })
+    db.applications.push({ id, phone: student.phone, positionId: job.id, seminarId, deliveredAt: beijingText(now) })
     return null
   })),
 ]

@@ -1,7 +1,7 @@
 /** The pictures, clips, brochures and web pages the discovery records point to. */
 import { http, HttpResponse } from 'msw'
 import { mediaFile } from '../data/discovery-media'
-import { DISCOVERY_ERRNO } from './discovery-kit'
+import { DISCOVERY_ERRNO } from './kit'
 
 export const mediaHandlers = [
   http.get('*/api/commons/file/media/:name', ({ params }) => {

@@ -3,13 +3,13 @@ import { dictionaries } from '../data/reference'
 import { positionTree } from '../data/positions'
 import { cityArea, companies, type CompanyFixture } from '../data/discovery-companies'
 import { jobs, type JobFixture } from '../data/discovery-jobs'
-import { db } from '../db'
+import type { Db } from '../db'
 import type { StudentFixture } from '../data/students'
 import { FOLLOW } from '../data/discovery-marks'
 import type { ExpertFixture, PersonFixture } from '../data/discovery-people'
 import { courses, type CourseFixture, type TrainingBaseFixture, type TrainOrgFixture } from '../data/discovery-training'
 import type { TalkFixture } from '../data/discovery-talks'
-import { followers, follows } from './discovery-kit'
+import { followers, follows } from './kit'
 
 const dicts = dictionaries()
 const dictText = (type: string, key: number) => dicts[type].find((e) => e.key === key)?.value ?? ''
@@ -38,12 +38,12 @@ export function jobItem(job: JobFixture) {
   }
 }
 
-export function delivered(student: StudentFixture | undefined, positionId: number): boolean {
+export function delivered(db: Db, student: StudentFixture | undefined, positionId: number): boolean {
   return !!student && db.applications.some((a) => a.phone === student.phone && a.positionId === positionId)
 }
 
 /** `JobDetail`. */
-export function jobDetail(job: JobFixture, student: StudentFixture | undefined) {
+export function jobDetail(db: Db, job: JobFixture, student: StudentFixture | undefined) {
   const c = companyOf(job)
   const { id, name, isUrgent, wageRange, matchDegree, isTutorRecommend, highlights, duty, requirements } = job
   return {
@@ -59,8 +59,8 @@ export function jobDetail(job: JobFixture, student: StudentFixture | undefined) 
     imgs: job.imgs,
     hrId: c.hr.id,
     hrName: c.hr.name,
-    isDelivered: delivered(student, job.id),
-    attentioned: follows(student, FOLLOW.JOB, job.id),
+    isDelivered: delivered(db, student, job.id),
+    attentioned: follows(db, student, FOLLOW.JOB, job.id),
   }
 }
 
@@ -83,7 +83,7 @@ export function corpItem(c: CompanyFixture) {
 }
 
 /** `CorpDetail`. */
-export function corpDetail(c: CompanyFixture, student: StudentFixture | undefined) {
+export function corpDetail(db: Db, c: CompanyFixture, student: StudentFixture | undefined) {
   return {
     id: c.id,
     name: c.name,
@@ -92,7 +92,7 @@ export function corpDetail(c: CompanyFixture, student: StudentFixture | undefine
     companyScale: scaleName(c),
     companyIndustry: tradeName(c.trade),
     tutorRecommend: c.tutorRecommend,
-    attentioned: follows(student, FOLLOW.CORP, c.id),
+    attentioned: follows(db, student, FOLLOW.CORP, c.id),
     workTime: c.workTime,
     workTimeType: c.workTimeType,
     tags: c.tags,
@@ -114,7 +114,7 @@ export function corpDetail(c: CompanyFixture, student: StudentFixture | undefine
 const hottest = [...jobs()].sort((a, b) => b.hot - a.hot || a.id - b.id)
 
 /** `TutorItem` and `GeniusItem`. */
-export function personItem(p: PersonFixture, type: number) {
+export function personItem(db: Db, p: PersonFixture, type: number) {
   return {
     id: p.id,
     avatarUrl: p.avatarUrl,
@@ -122,7 +122,7 @@ export function personItem(p: PersonFixture, type: number) {
     verified: p.verified,
     tags: p.tags,
     guideNumber: p.guideNumber,
-    attentionNumber: p.attentionBase + followers(type, p.id),
+    attentionNumber: p.attentionBase + followers(db, type, p.id),
   }
 }
 
@@ -135,17 +135,17 @@ export function courseItem(c: CourseFixture) {
 const courseItems = (ids: number[]) => ids.map((id) => courseItem(courseById.get(id)!))
 
 /** `TutorDetail`; `GeniusDetail` adds the school and the self-description. */
-export function personDetail(p: PersonFixture, type: number, student: StudentFixture | undefined) {
+export function personDetail(db: Db, p: PersonFixture, type: number, student: StudentFixture | undefined) {
   return {
     id: p.id,
-    attentioned: follows(student, type, p.id),
+    attentioned: follows(db, student, type, p.id),
     avatarUrl: p.avatarUrl,
     name: p.name,
     companyName: p.companyName,
     companyPosition: p.companyPosition,
     jobNames: p.jobNames,
     guideNumber: p.guideNumber,
-    attentionNumber: p.attentionBase + followers(type, p.id),
+    attentionNumber: p.attentionBase + followers(db, type, p.id),
     city: p.city,
     verified: p.verified,
     tags: p.tags,
@@ -155,8 +155,8 @@ export function personDetail(p: PersonFixture, type: number, student: StudentFix
   }
 }
 
-export function expertDetail(p: ExpertFixture, student: StudentFixture | undefined) {
-  return { ...personDetail(p, FOLLOW.GENIUS, student), graduatedSchool: p.graduatedSchool, skillInfos: p.skillInfos }
+export function expertDetail(db: Db, p: ExpertFixture, student: StudentFixture | undefined) {
+  return { ...personDetail(db, p, FOLLOW.GENIUS, student), graduatedSchool: p.graduatedSchool, skillInfos: p.skillInfos }
 }
 
 /** `TrainItem`. */
@@ -174,10 +174,10 @@ export function trainingItem(b: TrainingBaseFixture) {
   return { id: b.id, thumbnailImg: b.thumbnailImg, name: b.name, brief: b.brief, cityName: b.cityName }
 }
 
-const wanters = (baseId: number) => [...db.wants.values()].filter((set) => set.has(baseId)).length
+const wanters = (db: Db, baseId: number) => [...db.wants.values()].filter((set) => set.has(baseId)).length
 
 /** `TrainingDetail`. */
-export function trainingDetail(b: TrainingBaseFixture, student: StudentFixture | undefined) {
+export function trainingDetail(db: Db, b: TrainingBaseFixture, student: StudentFixture | undefined) {
   return {
     id: b.id,
     imgs: b.imgs,
@@ -185,7 +185,7 @@ export function trainingDetail(b: TrainingBaseFixture, student: StudentFixture |
     introduction: b.introHtml,
     activity: b.activityHtml,
     isLike: !!student && !!db.wants.get(student.phone)?.has(b.id),
-    likeCount: b.likeBase + wanters(b.id),
+    likeCount: b.likeBase + wanters(db, b.id),
   }
 }
 

@@ -8,12 +8,14 @@ import { trainingHandlers } from './discovery-training'
 import { homeHandlers } from './discovery-home'
 import { followHandlers } from './discovery-follow'
 import { mediaHandlers } from './discovery-media'
+import type { RequestHandler } from 'msw'
+import type { Service } from '../instance'
 
-export const discoveryHandlers = [
-  ...homeHandlers,
-  ...jobHandlers,
-  ...peopleHandlers,
-  ...trainingHandlers,
-  ...followHandlers,
+export const discoveryHandlers = (svc: Service): RequestHandler[] => [
+  ...homeHandlers(svc),
+  ...jobHandlers(svc),
+  ...peopleHandlers(svc),
+  ...trainingHandlers(svc),
+  ...followHandlers(svc),
   ...mediaHandlers,
 ]

@@ -1,9 +1,10 @@
 /** The eight reference sets; open to signed-out students, who need them from the first start. */
-import { http } from 'msw'
+import type { RequestHandler } from 'msw'
 import { ok } from '../envelope'
 import { cityGroups, provinceTree } from '../data/regions'
 import { positionTree } from '../data/positions'
 import { certTree, colleges, dictionaries, skillTree, systemTags } from '../data/reference'
+import { operation } from './kit'
 
 // Built once: the sets never change while the service runs.
 const cities = cityGroups()
@@ -15,16 +16,16 @@ const dicts = dictionaries()
 const tags = systemTags()
 const collegeList = colleges()
 
-export const referenceHandlers = [
-  http.get('*/api/commons/area/cityListByLetter', () => ok(cities)),
-  http.get('*/api/commons/area/provinceCityTree', () => ok(provinces)),
-  http.get('*/api/commons/job/positionList', () => ok(positions)),
-  http.get('*/api/commons/common/skillList', () => ok(skills)),
-  http.get('*/api/commons/common/certlList', () => ok(certs)),
-  http.get('*/api/commons/dict/all', () => ok(dicts)),
-  http.get('*/api/commons/common/systemTags', ({ request }) => {
+export const referenceHandlers = (): RequestHandler[] => [
+  operation('nGetCityList', () => ok(cities)),
+  operation('nGetCity2List', () => ok(provinces)),
+  operation('nGetPostList', () => ok(positions)),
+  operation('nGetSkillList', () => ok(skills)),
+  operation('nGetCertList', () => ok(certs)),
+  operation('nGetDictList', () => ok(dicts)),
+  operation('nGetTags', ({ request }) => {
     const type = Number(new URL(request.url).searchParams.get('type'))
     return ok(tags[type] ?? [])
   }),
-  http.get('*/api/commons/college/collegeList', () => ok(collegeList)),
+  operation('nGetColleges', () => ok(collegeList)),
 ]

@@ -7,10 +7,11 @@
  * the sign-in reply carry.
  */
 import { randomUUID } from 'node:crypto'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type RequestHandler } from 'msw'
+import { ageOn } from '../data/calendar'
 import { fail, ok } from '../envelope'
 import { ERRNO } from '../errnos'
-import { db } from '../db'
+import type { Service } from '../instance'
 import type { StudentFixture } from '../data/students'
 import { certTree, dictionaries, skillTree, systemTags } from '../data/reference'
 import { cityGroups, provinceTree } from '../data/regions'
@@ -21,7 +22,7 @@ import {
 } from '../data/resume'
 import { seedPhoto } from '../data/resume-photos'
 import { INTERVIEW_MINUTES, STATUS } from '../data/deliver'
-import { badField, intOf, member, notFound, type Call } from './discovery-kit'
+import { badField, intOf, member, notFound, operation, type Call } from './kit'
 
 type Fields = Record<string, unknown>
 type Member = Call & { student: StudentFixture }
@@ -186,258 +187,256 @@ const skillKind: ListKind<SkillRecord> = {
   missing: '技能/语言不存在',
 }
 
-/** The next id of a kind: one past the highest any student holds, so ids never repeat. */
-function nextId<R extends { id: number }>(kind: ListKind<R>): number {
-  let max = 0
-  for (const resume of db.resumes.values()) for (const r of kind.list(resume)) max = Math.max(max, r.id)
-  return max + 1
-}
+/** The handlers of this area over the data and clock of one service instance. */
+export function resumeHandlers(svc: Service): RequestHandler[] {
+  const { db } = svc
 
-/** Adds an entry (no id) or changes the student's entry of that id; answers {id}. */
-function addOrUpdate<R extends { id: number }>(kind: ListKind<R>) {
-  return member(async ({ body, student }) => {
-    const fields = await body()
-    const list = kind.list(resumeOf(db.resumes, student.phone))
-    const id = intOf(fields.id, 'id')
-    const index = id === undefined ? -1 : list.findIndex((r) => r.id === id)
-    if (id !== undefined && index < 0) throw notFound(kind.missing)
-    const record = { ...kind.build(fields), id: id ?? nextId(kind) } as R
-    if (index < 0) list.push(record)
-    else list[index] = record
-    touched(student)
-    return { id: record.id }
-  })
-}
-
-/** Deletes the student's entry of that id. */
-function remove<R extends { id: number }>(kind: ListKind<R>) {
-  return member(({ query, student }) => {
-    const id = query.int('id')
-    const list = kind.list(resumeOf(db.resumes, student.phone))
-    const index = id === undefined ? -1 : list.findIndex((r) => r.id === id)
-    if (index < 0) throw notFound(kind.missing)
-    list.splice(index, 1)
-    touched(student)
-    return null
-  })
-}
-
-// ---- replies ----
-
-/** Paths of this service's files with the origin in front, as a real service sends addresses. */
-const absolute = (origin: string, address: string) => (address.startsWith('/api/') ? origin + address : address)
-
-function resumeInfo(student: StudentFixture, origin: string) {
-  const r = resumeOf(db.resumes, student.phone)
-  return {
-    userInfo: {
-      username: student.username, genderName: student.genderName, age: student.age, educationName: student.educationName,
-      schoolName: student.schoolName, majorName: student.majorName, phone: student.phone, email: student.email,
-      avatarUrl: student.avatarUrl, selfComment: r.selfComment,
-    },
-    practiceExperiences: r.practice.map((p) => ({ ...p })),
-    clubExperiences: r.club.map((c) => ({ ...c })),
-    certificates: r.certs.map((c) => ({
-      id: c.id, name: certNames.get(c.certificateDictId) ?? '', certificateDictId: c.certificateDictId,
-      obtainTime: c.obtainTime, score: c.score, certUrls: c.certUrls.map((u) => absolute(origin, u)),
-    })),
-    skills: r.skills.map((s) => ({ id: s.id, name: skillNames.get(s.skillDictId) ?? '', value: s.skillDictId, degree: s.degree })),
-    awards: r.awards.map((a) => ({ ...a })),
+  /** The next id of a kind: one past the highest any student holds, so ids never repeat. */
+  function nextId<R extends { id: number }>(kind: ListKind<R>): number {
+    let max = 0
+    for (const resume of db.resumes.values()) for (const r of kind.list(resume)) max = Math.max(max, r.id)
+    return max + 1
   }
-}
 
-function expectJobInfo(student: StudentFixture) {
-  const t = resumeOf(db.resumes, student.phone).expectJob
-  return {
-    jobType: t.jobType, wageRangeId: t.wageRangeId,
-    jobAreaId: t.jobAreaId, jobAreaName: t.jobAreaId === null ? '' : cityNames.get(t.jobAreaId) ?? '',
-    industries: t.industryIds.map((id) => ({ id, name: tradeNames.get(id) ?? '' })),
-    positions: t.positionIds.map((id) => ({ id, name: positionNames.get(id) ?? '' })),
+  /** Adds an entry (no id) or changes the student's entry of that id; answers {id}. */
+  function addOrUpdate<R extends { id: number }>(kind: ListKind<R>) {
+    return member(svc, async ({ body, student }) => {
+      const fields = await body()
+      const list = kind.list(resumeOf(db.resumes, student.phone))
+      const id = intOf(fields.id, 'id')
+      const index = id === undefined ? -1 : list.findIndex((r) => r.id === id)
+      if (id !== undefined && index < 0) throw notFound(kind.missing)
+      const record = { ...kind.build(fields), id: id ?? nextId(kind) } as R
+      if (index < 0) list.push(record)
+      else list[index] = record
+      touched(student)
+      return { id: record.id }
+    })
   }
-}
 
-/** Full years from a birthday to today in Beijing time. */
-function ageOn(birthday: string): number {
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-  const years = Number(today.slice(0, 4)) - Number(birthday.slice(0, 4))
-  return today.slice(5) < birthday.slice(5) ? years - 1 : years
-}
-
-/**
- * The share of the resume that is filled: the archive's five fields, mail, avatar, job target,
- * the five lists and the self-evaluation with its tags count one tenth each (lists together
- * with the job target and mail, rounded to whole percents).
- */
-function completenessOf(s: StudentFixture, r: ResumeRecord): number {
-  const parts = [
-    !!(s.birthday && s.graduateDate && s.idNumber && s.hometownArea && s.politicalStatusName),
-    !!s.email, !!s.avatarUrl, r.expectJob.jobAreaId !== null || r.expectJob.positionIds.length > 0,
-    r.practice.length > 0, r.club.length > 0, r.certs.length > 0, r.skills.length > 0, r.awards.length > 0,
-    !!r.selfComment || (s.tags?.length ?? 0) > 0,
-  ]
-  return Math.round((parts.filter(Boolean).length / parts.length) * 100) / 100
-}
-
-/** After a change of the resume or the profile. */
-function touched(student: StudentFixture): void {
-  student.completeness = completenessOf(student, resumeOf(db.resumes, student.phone))
-}
-
-// ---- files ----
-
-/** The picture type of a file by its first bytes; only pictures are kept, whatever the name says. */
-function pictureType(bytes: Uint8Array): { type: string; ext: string } | undefined {
-  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v)
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', ext: 'png' }
-  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' }
-  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' }
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return { type: 'image/webp', ext: 'webp' }
-  return undefined
-}
-
-async function upload(request: Request): Promise<Response> {
-  let form: FormData
-  try {
-    form = await request.formData()
-  } catch {
-    return fail(ERRNO.BAD_REQUEST, '请选择要上传的文件')
+  /** Deletes the student's entry of that id. */
+  function remove<R extends { id: number }>(kind: ListKind<R>) {
+    return member(svc, ({ query, student }) => {
+      const id = query.int('id')
+      const list = kind.list(resumeOf(db.resumes, student.phone))
+      const index = id === undefined ? -1 : list.findIndex((r) => r.id === id)
+      if (index < 0) throw notFound(kind.missing)
+      list.splice(index, 1)
+      touched(student)
+      return null
+    })
   }
-  const file = form.get('file')
-  if (!file || typeof file === 'string' || file.size === 0) return fail(ERRNO.BAD_REQUEST, '请选择要上传的文件')
-  if (file.size > UPLOAD_MAX_BYTES) return fail(ERRNO.BAD_REQUEST, '文件不能超过10MB')
-  const body = new Uint8Array(await file.arrayBuffer())
-  const kind = pictureType(body)
-  if (!kind) return fail(ERRNO.BAD_REQUEST, '只能上传图片文件')
-  const name = `${randomUUID().replace(/-/g, '')}.${kind.ext}`
-  db.uploads.set(name, { type: kind.type, body })
-  return ok({ path: new URL(request.url).origin + UPLOAD_PATH + name, fileName: file.name })
-}
 
-function served(name: string): Response {
-  const kept = db.uploads.get(name)
-  const body = kept?.body ?? seedPhoto(name)
-  if (!body) return HttpResponse.json({ errno: 40400, errmsg: '文件不存在', data: null }, { status: 404 })
-  return new HttpResponse(body, {
-    headers: {
-      'Content-Type': kept?.type ?? 'image/png', 'Content-Length': String(body.byteLength),
-      'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600',
-    },
-  })
-}
+  // ---- replies ----
 
-// ---- counters ----
+  /** Paths of this service's files with the origin in front, as a real service sends addresses. */
+  const absolute = (origin: string, address: string) => (address.startsWith('/api/') ? origin + address : address)
 
-/** Accepted interviews not yet over: what the waiting-interview list shows. */
-function waitingInterviews(student: StudentFixture, now: number): number {
-  return db.applications.filter((app) => {
-    if (app.phone !== student.phone) return false
-    const s = db.deliveries.get(app.id)
-    return s?.status === STATUS.INTERVIEW && (s.interviewAt === undefined || now < s.interviewAt + INTERVIEW_MINUTES * 60_000)
-  }).length
-}
-
-// ---- profile fields ----
-
-async function updateInfo({ body, student }: Member) {
-  const f = await body()
-  const present = (name: string) => f[name] !== undefined && f[name] !== null && f[name] !== ''
-  // Checked in full before anything is written, so a refused save changes nothing.
-  const next: Partial<StudentFixture> = {}
-  if (present('birthday')) {
-    next.birthday = day(f.birthday, '出生日期')
-    next.age = ageOn(next.birthday)
-  }
-  if (present('graduateDate')) next.graduateDate = day(f.graduateDate, '毕业时间')
-  if (present('idNumber')) {
-    const id = String(f.idNumber).trim()
-    if (!/^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(id)) throw badField('身份证号格式错误')
-    next.idNumber = id
-  }
-  if (present('politicalStatus')) {
-    next.politicalStatusName = politicalStatuses.get(known(f.politicalStatus, 'politicalStatus', politicalStatuses, '政治面貌不存在'))
-  }
-  if (present('hometownAreaId')) {
-    const cityId = intOf(f.hometownAreaId, 'hometownAreaId')
-    const province = provinces.find((p) => p.children?.some((c) => Number(c.value) === cityId))
-    const city = province?.children?.find((c) => Number(c.value) === cityId)
-    if (!province || !city) throw badField('户籍地区不存在')
-    next.hometownArea = city.label === province.label ? province.label : `${province.label} ${city.label}`
-    next.hometownAreaIds = [Number(province.value), Number(city.value)]
-  }
-  Object.assign(student, next)
-  touched(student)
-  return null
-}
-
-export const resumeHandlers = [
-  http.get('*/api/app/resume/resumeInfo', member(({ request, student }) => resumeInfo(student, new URL(request.url).origin))),
-
-  http.get('*/api/app/resume/expectJobInfo', member(({ student }) => expectJobInfo(student))),
-  http.post('*/api/app/resume/updateExpectJob', member(async ({ body, student }) => {
-    const f = await body()
-    resumeOf(db.resumes, student.phone).expectJob = {
-      jobType: knownOrNull(f.jobType, 'jobType', jobTypes, '工作类型不存在'),
-      wageRangeId: knownOrNull(f.wageRangeId, 'wageRangeId', wageRanges, '期望薪资不存在'),
-      jobAreaId: knownOrNull(f.jobAreaId, 'jobAreaId', cityNames, '工作地点不存在'),
-      industryIds: knownList(f.industryIds, 'industryIds', tradeNames, 3, '行业'),
-      positionIds: knownList(f.positionIds, 'positionIds', positionNames, 3, '岗位'),
+  function resumeInfo(student: StudentFixture, origin: string) {
+    const r = resumeOf(db.resumes, student.phone)
+    return {
+      userInfo: {
+        username: student.username, genderName: student.genderName, age: student.age, educationName: student.educationName,
+        schoolName: student.schoolName, majorName: student.majorName, phone: student.phone, email: student.email,
+        avatarUrl: student.avatarUrl, selfComment: r.selfComment,
+      },
+      practiceExperiences: r.practice.map((p) => ({ ...p })),
+      clubExperiences: r.club.map((c) => ({ ...c })),
+      certificates: r.certs.map((c) => ({
+        id: c.id, name: certNames.get(c.certificateDictId) ?? '', certificateDictId: c.certificateDictId,
+        obtainTime: c.obtainTime, score: c.score, certUrls: c.certUrls.map((u) => absolute(origin, u)),
+      })),
+      skills: r.skills.map((s) => ({ id: s.id, name: skillNames.get(s.skillDictId) ?? '', value: s.skillDictId, degree: s.degree })),
+      awards: r.awards.map((a) => ({ ...a })),
     }
-    touched(student)
-    return null
-  })),
-  http.post('*/api/app/job/selectIndustries', member(async ({ body, student }) => {
-    resumeOf(db.resumes, student.phone).selectTrades = knownList((await body()).selectIds, 'selectIds', tradeNames, 3, '行业')
-    return null
-  })),
-  http.post('*/api/app/job/selectExpectCity', member(async ({ body, student }) => {
-    resumeOf(db.resumes, student.phone).selectCity = known((await body()).areaId, 'areaId', cityNames, '城市不存在')
-    return null
-  })),
+  }
 
-  http.post('*/api/app/resume/addOrUpdatePracticeExp', addOrUpdate(practiceKind)),
-  http.get('*/api/app/resume/deletePracticeExp', remove(practiceKind)),
-  http.post('*/api/app/resume/addOrUpdateClubExp', addOrUpdate(clubKind)),
-  http.get('*/api/app/resume/deleteClubExp', remove(clubKind)),
-  http.post('*/api/app/resume/addOrUpdateAward', addOrUpdate(awardKind)),
-  http.get('*/api/app/resume/deleteAward', remove(awardKind)),
-  http.post('*/api/app/resume/addOrUpdateCert', addOrUpdate(certKind)),
-  http.get('*/api/app/resume/deleteCert', remove(certKind)),
-  http.post('*/api/app/resume/addOrUpdateSkill', addOrUpdate(skillKind)),
-  http.get('*/api/app/resume/deleteSkill', remove(skillKind)),
+  function expectJobInfo(student: StudentFixture) {
+    const t = resumeOf(db.resumes, student.phone).expectJob
+    return {
+      jobType: t.jobType, wageRangeId: t.wageRangeId,
+      jobAreaId: t.jobAreaId, jobAreaName: t.jobAreaId === null ? '' : cityNames.get(t.jobAreaId) ?? '',
+      industries: t.industryIds.map((id) => ({ id, name: tradeNames.get(id) ?? '' })),
+      positions: t.positionIds.map((id) => ({ id, name: positionNames.get(id) ?? '' })),
+    }
+  }
 
-  http.post('*/api/app/resume/updateEmail', member(async ({ body, student }) => {
-    const email = text(await body(), 'email', '邮箱', 64, false)
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badField('邮箱格式不正确')
-    student.email = email
-    touched(student)
-    return null
-  })),
-  http.post('*/api/app/resume/updateAvatar', member(async ({ body, student }) => {
-    student.avatarUrl = fileAddress((await body()).avatarUrl, '头像')
-    touched(student)
-    return null
-  })),
-  http.post('*/api/app/tag/addUserTag', member(async ({ body, student }) => {
+  /**
+   * The share of the resume that is filled: the archive's five fields, mail, avatar, job target,
+   * the five lists and the self-evaluation with its tags count one tenth each (lists together
+   * with the job target and mail, rounded to whole percents).
+   */
+  function completenessOf(s: StudentFixture, r: ResumeRecord): number {
+    const parts = [
+      !!(s.birthday && s.graduateDate && s.idNumber && s.hometownArea && s.politicalStatusName),
+      !!s.email, !!s.avatarUrl, r.expectJob.jobAreaId !== null || r.expectJob.positionIds.length > 0,
+      r.practice.length > 0, r.club.length > 0, r.certs.length > 0, r.skills.length > 0, r.awards.length > 0,
+      !!r.selfComment || (s.tags?.length ?? 0) > 0,
+    ]
+    return Math.round((parts.filter(Boolean).length / parts.length) * 100) / 100
+  }
+
+  /** After a change of the resume or the profile. */
+  function touched(student: StudentFixture): void {
+    student.completeness = completenessOf(student, resumeOf(db.resumes, student.phone))
+  }
+
+  // ---- files ----
+
+  /** The picture type of a file by its first bytes; only pictures are kept, whatever the name says. */
+  function pictureType(bytes: Uint8Array): { type: string; ext: string } | undefined {
+    const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v)
+    if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', ext: 'png' }
+    if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' }
+    if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' }
+    if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return { type: 'image/webp', ext: 'webp' }
+    return undefined
+  }
+
+  async function upload(request: Request): Promise<Response> {
+    let form: FormData
+    try {
+      form = await request.formData()
+    } catch {
+      return fail(ERRNO.BAD_REQUEST, '请选择要上传的文件')
+    }
+    const file = form.get('file')
+    if (!file || typeof file === 'string' || file.size === 0) return fail(ERRNO.BAD_REQUEST, '请选择要上传的文件')
+    if (file.size > UPLOAD_MAX_BYTES) return fail(ERRNO.BAD_REQUEST, '文件不能超过10MB')
+    const body = new Uint8Array(await file.arrayBuffer())
+    const kind = pictureType(body)
+    if (!kind) return fail(ERRNO.BAD_REQUEST, '只能上传图片文件')
+    const name = `${randomUUID().replace(/-/g, '')}.${kind.ext}`
+    db.uploads.set(name, { type: kind.type, body })
+    return ok({ path: new URL(request.url).origin + UPLOAD_PATH + name, fileName: file.name })
+  }
+
+  function served(name: string): Response {
+    const kept = db.uploads.get(name)
+    const body = kept?.body ?? seedPhoto(name)
+    if (!body) return HttpResponse.json({ errno: 40400, errmsg: '文件不存在', data: null }, { status: 404 })
+    return new HttpResponse(body, {
+      headers: {
+        'Content-Type': kept?.type ?? 'image/png', 'Content-Length': String(body.byteLength),
+        'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600',
+      },
+    })
+  }
+
+  // ---- counters ----
+
+  /** Accepted interviews not yet over: what the waiting-interview list shows. */
+  function waitingInterviews(student: StudentFixture, now: number): number {
+    return db.applications.filter((app) => {
+      if (app.phone !== student.phone) return false
+      const s = db.deliveries.get(app.id)
+      return s?.status === STATUS.INTERVIEW && (s.interviewAt === undefined || now < s.interviewAt + INTERVIEW_MINUTES * 60_000)
+    }).length
+  }
+
+  // ---- profile fields ----
+
+  async function updateInfo({ body, student }: Member) {
     const f = await body()
-    if (f.tags !== undefined && f.tags !== null && !Array.isArray(f.tags)) throw badField('参数tags格式错误')
-    const tags = [...new Set(((f.tags as unknown[] | undefined) ?? []).map((t) => (typeof t === 'string' ? t.trim() : '')))]
-    if (tags.some((t) => !personalTags.has(t))) throw badField('标签不存在')
-    if (tags.length > TAGS_MAX) throw badField(`最多只能选择 ${TAGS_MAX} 个标签`)
-    const selfComment = text(f, 'selfComment', '自我评价', 500, false)
-    student.tags = tags
-    resumeOf(db.resumes, student.phone).selfComment = selfComment
+    const present = (name: string) => f[name] !== undefined && f[name] !== null && f[name] !== ''
+    // Checked in full before anything is written, so a refused save changes nothing.
+    const next: Partial<StudentFixture> = {}
+    if (present('birthday')) {
+      next.birthday = day(f.birthday, '出生日期')
+      next.age = ageOn(next.birthday, svc.now())
+    }
+    if (present('graduateDate')) next.graduateDate = day(f.graduateDate, '毕业时间')
+    if (present('idNumber')) {
+      const id = String(f.idNumber).trim()
+      if (!/^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/.test(id)) throw badField('身份证号格式错误')
+      next.idNumber = id
+    }
+    if (present('politicalStatus')) {
+      next.politicalStatusName = politicalStatuses.get(known(f.politicalStatus, 'politicalStatus', politicalStatuses, '政治面貌不存在'))
+    }
+    if (present('hometownAreaId')) {
+      const cityId = intOf(f.hometownAreaId, 'hometownAreaId')
+      const province = provinces.find((p) => p.children?.some((c) => Number(c.value) === cityId))
+      const city = province?.children?.find((c) => Number(c.value) === cityId)
+      if (!province || !city) throw badField('户籍地区不存在')
+      next.hometownArea = city.label === province.label ? province.label : `${province.label} ${city.label}`
+      next.hometownAreaIds = [Number(province.value), Number(city.value)]
+    }
+    Object.assign(student, next)
     touched(student)
     return null
-  })),
+  }
 
-  http.post('*/api/app/user/updateInfo', member(updateInfo)),
-  http.get('*/api/app/user/userStatistics', member(({ student }) => ({
-    deliverCount: db.applications.filter((a) => a.phone === student.phone).length,
-    attentionCount: db.follows.get(student.phone)?.size ?? 0,
-    waitInterviewCount: waitingInterviews(student, Date.now()),
-  }))),
+  return [
+    operation('nGetResumeInfo', member(svc, ({ request, student }) => resumeInfo(student, new URL(request.url).origin))),
 
-  // Open to everyone, as the app sends it without the token header.
-  http.post('*/api/commons/file/fileUpload', ({ request }) => upload(request)),
-  http.get(`*${UPLOAD_PATH}:name`, ({ params }) => served(String(params.name))),
-]
+    operation('nGetExpectJob', member(svc, ({ student }) => expectJobInfo(student))),
+    operation('nUpdateExpectJob', member(svc, async ({ body, student }) => {
+      const f = await body()
+      resumeOf(db.resumes, student.phone).expectJob = {
+        jobType: knownOrNull(f.jobType, 'jobType', jobTypes, '工作类型不存在'),
+        wageRangeId: knownOrNull(f.wageRangeId, 'wageRangeId', wageRanges, '期望薪资不存在'),
+        jobAreaId: knownOrNull(f.jobAreaId, 'jobAreaId', cityNames, '工作地点不存在'),
+        industryIds: knownList(f.industryIds, 'industryIds', tradeNames, 3, '行业'),
+        positionIds: knownList(f.positionIds, 'positionIds', positionNames, 3, '岗位'),
+      }
+      touched(student)
+      return null
+    })),
+    operation('nSetSelectTrade', member(svc, async ({ body, student }) => {
+      resumeOf(db.resumes, student.phone).selectTrades = knownList((await body()).selectIds, 'selectIds', tradeNames, 3, '行业')
+      return null
+    })),
+    operation('nSetSelectCity', member(svc, async ({ body, student }) => {
+      resumeOf(db.resumes, student.phone).selectCity = known((await body()).areaId, 'areaId', cityNames, '城市不存在')
+      return null
+    })),
+
+    operation('nUpdateInternship', addOrUpdate(practiceKind)),
+    operation('nDeleteIntership', remove(practiceKind)),
+    operation('nUpdatePraxis', addOrUpdate(clubKind)),
+    operation('nDeletePraxis', remove(clubKind)),
+    operation('nUpdateAwards', addOrUpdate(awardKind)),
+    operation('nDeleteAwards', remove(awardKind)),
+    operation('nUpdateCert', addOrUpdate(certKind)),
+    operation('nDeleteCert', remove(certKind)),
+    operation('nUpdateSkill', addOrUpdate(skillKind)),
+    operation('nDeleteSkill', remove(skillKind)),
+
+    operation('nSetEmail', member(svc, async ({ body, student }) => {
+      const email = text(await body(), 'email', '邮箱', 64, false)
+      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw badField('邮箱格式不正确')
+      student.email = email
+      touched(student)
+      return null
+    })),
+    operation('nSetUserAvatar', member(svc, async ({ body, student }) => {
+      student.avatarUrl = fileAddress((await body()).avatarUrl, '头像')
+      touched(student)
+      return null
+    })),
+    operation('nSetUserTags', member(svc, async ({ body, student }) => {
+      const f = await body()
+      if (f.tags !== undefined && f.tags !== null && !Array.isArray(f.tags)) throw badField('参数tags格式错误')
+      const tags = [...new Set(((f.tags as unknown[] | undefined) ?? []).map((t) => (typeof t === 'string' ? t.trim() : '')))]
+      if (tags.some((t) => !personalTags.has(t))) throw badField('标签不存在')
+      if (tags.length > TAGS_MAX) throw badField(`最多只能选择 ${TAGS_MAX} 个标签`)
+      const selfComment = text(f, 'selfComment', '自我评价', 500, false)
+      student.tags = tags
+      resumeOf(db.resumes, student.phone).selfComment = selfComment
+      touched(student)
+      return null
+    })),
+
+    operation('nUpdateUserInfo', member(svc, updateInfo)),
+    operation('nGetUserStatistics', member(svc, ({ student }) => ({
+      deliverCount: db.applications.filter((a) => a.phone === student.phone).length,
+      attentionCount: db.follows.get(student.phone)?.size ?? 0,
+      waitInterviewCount: waitingInterviews(student, svc.now()),
+    }))),
+
+    // Open to everyone, as the app sends it without the token header.
+    http.post('*/api/commons/file/fileUpload', ({ request }) => upload(request)),
+    http.get(`*${UPLOAD_PATH}:name`, ({ params }) => served(String(params.name))),
+  ]
+}

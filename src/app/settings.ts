@@ -41,7 +41,7 @@ export const settings = {
   /** Consultation telephone of the training base. */
   telTraining: text('VITE_TEL_TRAINING', '400-826-9529'),
   /** City the location stand-in reports: a browser has no reverse geocoder. */
-  locCity: text('VITE_LOC_CITY', '深圳市'),
+  locCity: text('VITE_LOC_CITY', '杭州市'),
   /** Network time-outs in ms. */
   requestTimeout: 6000,
   socketTimeout: 60000,

@@ -1,23 +1,8 @@
-import { expect, test } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import { expect, test } from './private-service'
 import { onPage, shot, signIn } from './helpers'
 
-// A service of our own: the report this journey makes is seen by no other journey.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-test('from home\'s "职业测评" a student takes a test, reads the report and finds it in the report list', async ({ page }) => {
-  await signIn(page, { url: base })
+test('from home\'s "职业测评" a student takes a test, reads the report and finds it in the report list', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await onPage(page, 'home/index').locator('.home-block-txt', { hasText: '职业测评' }).click()
 
   const list = onPage(page, 'test/index')

@@ -1,21 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { PRIMARY, onPage, shot, signIn } from './helpers'
-
-// A service of our own: these journeys accept and refuse invitations, which the others must not
-// see; each journey starts from the fixtures.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.beforeEach(() => resetDb())
-// A later journey in this worker meets the fixtures again, not the answers given here.
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())).then(resetDb))
 
 const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
 /** The list page of a tab: its place among the swiper's pages. */
@@ -26,8 +11,8 @@ async function openFromMine(page: Page, name: string) {
   await onPage(page, 'mine/index').getByText(name, { exact: true }).first().click()
 }
 
-test('a student follows applications by tab, accepts one invitation on its detail and refuses another with the form', async ({ page }) => {
-  await signIn(page, { url: base })
+test('a student follows applications by tab, accepts one invitation on its detail and refuses another with the form', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await openFromMine(page, '我的投递')
   const view = subView(page, 'my-deliver')
   await expect(view.getByRole('heading', { name: '我的投递' })).toBeVisible()
@@ -103,8 +88,8 @@ test('a student follows applications by tab, accepts one invitation on its detai
   await shot(page, 'deliver-detail-refused.png')
 })
 
-test('a student sees the interviews by day, opens one about to start and gives up another with the form', async ({ page }) => {
-  await signIn(page, { url: base })
+test('a student sees the interviews by day, opens one about to start and gives up another with the form', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await openFromMine(page, '我的面试')
   const view = subView(page, 'my-interview')
   await expect(view.getByRole('tab', { name: '待面试' })).toHaveAttribute('aria-selected', 'true')

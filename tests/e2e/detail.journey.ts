@@ -1,32 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { PRIMARY, onPage, policyViolations, shot, signIn } from './helpers'
 
 const CLEAR = 'rgba(0, 0, 0, 0)'
 
-// A service of our own: what this journey follows and applies to is not touched by the others.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
 const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
 
 /** A guest who agreed and saw the guide on an earlier start. */
-async function enterAsGuest(page: Page) {
+async function enterAsGuest(page: Page, url: string) {
   await page.addInitScript(() => {
     localStorage.setItem('vk:ProtocolAgree', 'true')
     localStorage.setItem('vk:FirstLaunch', 'true')
   })
-  await page.goto(base)
+  await page.goto(url)
   await onPage(page, 'phone/index').getByText('游客登录', { exact: true }).click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 }
@@ -42,9 +28,9 @@ async function openFirstPosition(page: Page) {
   return job
 }
 
-test('a student follows a position, applies after the confirm dialog, opens its company and the brochure', async ({ page }) => {
+test('a student follows a position, applies after the confirm dialog, opens its company and the brochure', async ({ page, local }) => {
   const violations = await policyViolations(page)
-  await signIn(page, { url: base })
+  await signIn(page, { url: local.url })
   const job = await openFirstPosition(page)
   await expect(job.locator('.jd-match')).toContainText('与你的匹配度')
   await expect(job.locator('.jd-corp-line')).toHaveText(/^\S+ \| \S+ \| \S+$/)
@@ -119,8 +105,8 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   expect(violations).toEqual([])
 })
 
-test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page }) => {
-  await enterAsGuest(page)
+test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page, local }) => {
+  await enterAsGuest(page, local.url)
   const job = await openFirstPosition(page)
   await job.getByRole('button', { name: '立即投递' }).click()
   await expect(onPage(page, 'phone/index')).toBeVisible()
@@ -130,17 +116,10 @@ test('a guest who taps "立即投递" is taken to SMS sign-in in place of the po
 
 test.describe('the impressions page', () => {
   // No screen opens it; the test-only host built into artifacts/demo opens it here.
-  let demo: Server
-  let demoBase = ''
-  test.beforeAll(async () => {
-    const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
-    demo = s.server
-    demoBase = s.url
-  })
-  test.afterAll(() => new Promise<void>((r) => demo.close(() => r())))
+  test.use({ serviceOptions: { appDir: 'artifacts/demo', handlers: [] } })
 
-  test('takes tags of at most ten characters, thanks the student and closes', async ({ page }) => {
-    await page.goto(demoBase + 'viewer.html?open=' + encodeURIComponent('/pages/corp-eval/index'))
+  test('takes tags of at most ten characters, thanks the student and closes', async ({ page, local }) => {
+    await page.goto(local.url + 'viewer.html?open=' + encodeURIComponent('/pages/corp-eval/index'))
     const evalPage = onPage(page, 'corp-eval/index')
     await expect(evalPage.getByText('我对企业的印象')).toBeVisible()
     const input = evalPage.getByPlaceholder('内容不超过10个字')

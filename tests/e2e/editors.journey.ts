@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { onPage, shot, signIn } from './helpers'
 
-// A service of our own: the entries and the address these journeys save are seen by no other journey.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
 /** The registered student's resume, opened from the mine tab. */
-async function openResume(page: Page) {
-  await signIn(page, { url: base })
+async function openResume(page: Page, url: string) {
+  await signIn(page, { url })
   await page.getByRole('tab', { name: '我的' }).click()
   await onPage(page, 'mine/index').getByText(/简历完善度/).click()
   const resume = onPage(page, 'resume/index')
@@ -39,8 +25,8 @@ async function writeLine(page: Page, from: string, label: string, text: string, 
   await expect(onPage(page, from)).toBeVisible()
 }
 
-test('a new internship: company, position and description through their editors, saved and shown on the resume', async ({ page }) => {
-  const resume = await openResume(page)
+test('a new internship: company, position and description through their editors, saved and shown on the resume', async ({ page, local }) => {
+  const resume = await openResume(page, local.url)
   const internships = resume.locator('[data-section="internship"] .resume-entry')
   await expect(internships).toHaveCount(1)
   await resume.getByRole('button', { name: '添加实习经历' }).click()
@@ -82,8 +68,8 @@ test('a new internship: company, position and description through their editors,
   await expect(internships.nth(1).locator('.resume-entry-title')).toHaveText('宁波港集团')
 })
 
-test('the mail address in the single-line editor: completions of the cleaned text, picked, saved and shown', async ({ page }) => {
-  const resume = await openResume(page)
+test('the mail address in the single-line editor: completions of the cleaned text, picked, saved and shown', async ({ page, local }) => {
+  const resume = await openResume(page, local.url)
   await resume.locator('.resume-mail').click()
   const editor = onPage(page, 'edit-input/index')
   await expect(editor.locator('.nav-bar-txt')).toHaveText('编辑邮箱')
@@ -101,8 +87,8 @@ test('the mail address in the single-line editor: completions of the cleaned tex
   await expect(resume.locator('.resume-mail')).toContainText('liwei@126.com')
 })
 
-test('the certificate, skill, practice, award and tag editors as a student sees them', async ({ page }) => {
-  const resume = await openResume(page)
+test('the certificate, skill, practice, award and tag editors as a student sees them', async ({ page, local }) => {
+  const resume = await openResume(page, local.url)
 
   await resume.locator('[data-section="proCert"] .resume-entry').first().getByRole('button', { name: '编辑专业证书' }).click()
   const cert = onPage(page, 'pro-cert/index')

@@ -1,9 +1,6 @@
 import { onPage, shot, signIn } from './helpers'
 import { expect, test } from '@playwright/test'
 
-
-
-
 test('find tab: the lists, the region picker, and the positions reloaded for the chosen city', async ({ page }) => {
   await signIn(page)
   await page.getByRole('tab', { name: '发现' }).click()
@@ -36,31 +33,31 @@ test('find tab: the lists, the region picker, and the positions reloaded for the
 
   const picker = page.locator('.vk-subview[data-subview="select-region"]')
   await expect(picker.locator('.nav-bar-txt')).toHaveText('期望城市')
-  // The phone is located in 深圳 (the build's city setting): it is the first choice.
-  await expect(picker.locator('.region-locate-name')).toHaveText('深圳')
+  // The phone is located in 杭州 (the build's city setting): it is the first choice.
+  await expect(picker.locator('.region-locate-name')).toHaveText('杭州')
   await expect(picker.locator('.region-locate-state')).toHaveAttribute('aria-label', '已选择')
   await shot(page, 'find-region.png')
 
   // The letter index jumps to its group.
-  const h = picker.locator('.indexed-letter', { hasText: 'H' })
-  const box = (await h.boundingBox())!
+  const n = picker.locator('.indexed-letter', { hasText: 'N' })
+  const box = (await n.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  const hangzhou = picker.locator('.indexed-item', { hasText: /^杭州$/ })
-  await expect(picker.locator('.indexed-title', { hasText: 'H' })).toBeInViewport()
-  await hangzhou.click()
-  await expect(hangzhou).toHaveAttribute('aria-selected', 'true')
+  const ningbo = picker.locator('.indexed-item', { hasText: /^宁波$/ })
+  await expect(picker.locator('.indexed-title', { hasText: 'N' })).toBeInViewport()
+  await ningbo.click()
+  await expect(ningbo).toHaveAttribute('aria-selected', 'true')
   await expect(picker.locator('.region-locate-state')).toHaveAttribute('aria-label', '未选择')
   await shot(page, 'find-region-chosen.png')
   await picker.getByRole('button', { name: '确定' }).click()
 
   await expect(find).toBeVisible()
-  await expect(lists.nth(0).locator('[data-filter="region"]')).toHaveText('杭州')
+  await expect(lists.nth(0).locator('[data-filter="region"]')).toHaveText('宁波')
   await expect(lists.nth(0).locator('.find-cell').first()).toBeVisible()
-  expect(new Set((await areas.allTextContents()).map((a) => a.split('·')[0]))).toEqual(new Set(['杭州']))
+  expect(new Set((await areas.allTextContents()).map((a) => a.split('·')[0]))).toEqual(new Set(['宁波']))
   await shot(page, 'find-job-region.png')
 
   await lists.nth(0).locator('[data-filter="filter"]').click()
@@ -73,5 +70,5 @@ test('find tab: the lists, the region picker, and the positions reloaded for the
   await more.getByText('确定').click()
   const url = new URL((await asked).url())
   expect(url.searchParams.get('positionType')).toBe('3')
-  expect(url.searchParams.get('areaId')).toBe('330100')
+  expect(url.searchParams.get('areaId')).toBe('330200')
 })

@@ -1,26 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { onPage, shot, signIn, SMS_CODE } from './helpers'
-
-// A service of our own: the job targets saved here touch no other journey's student.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 const toast = (page: Page) => page.getByRole('status')
 const option = (root: ReturnType<typeof onPage>, name: string) => root.getByRole('option', { name, exact: true })
 
-test('find tab: the trade filter opens the trade picker, and the positions reload for the trades chosen', async ({ page }) => {
-  await signIn(page, { url: base })
+test('find tab: the trade filter opens the trade picker, and the positions reload for the trades chosen', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '发现' }).click()
   const jobs = onPage(page, 'find/index').locator('.swipe-page').nth(0)
   await expect(jobs.locator('.find-cell').first()).toBeVisible()
@@ -57,8 +43,8 @@ test('find tab: the trade filter opens the trade picker, and the positions reloa
   await expect(find.locator('.swipe-page').nth(5).locator('[data-filter="college"]')).toHaveText('信息工程学院')
 })
 
-test('from the mine tab: the job target changed through the salary and position pickers is saved and handed back', async ({ page }) => {
-  await signIn(page, { url: base })
+test('from the mine tab: the job target changed through the salary and position pickers is saved and handed back', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '我的' }).click()
   const mine = onPage(page, 'mine/index')
   await expect(mine.locator('.mine-name')).toHaveText('Hi~，李明轩')
@@ -113,12 +99,12 @@ test('from the mine tab: the job target changed through the salary and position 
   await expect(target.getByRole('radio', { name: '实习' })).toHaveAttribute('aria-checked', 'true')
 })
 
-test('as step 2 of the first sign-in: every field through its picker, then "下一步" saves and opens the resume', async ({ page }) => {
+test('as step 2 of the first sign-in: every field through its picker, then "下一步" saves and opens the resume', async ({ page, local }) => {
   await page.addInitScript(() => {
     localStorage.setItem('vk:ProtocolAgree', 'true')
     localStorage.setItem('vk:FirstLaunch', 'true')
   })
-  await page.goto(base)
+  await page.goto(local.url)
   const form = onPage(page, 'phone/index')
   await form.getByPlaceholder('请输入手机号').fill('13812340002')
   await form.getByRole('button', { name: '获取验证码' }).click()
@@ -137,9 +123,9 @@ test('as step 2 of the first sign-in: every field through its picker, then "下�
 
   await target.locator('[data-row="region"]').click()
   const region = page.locator('.vk-subview[data-subview="select-region"]')
-  await expect(region.locator('.region-locate-name')).toHaveText('深圳')
+  await expect(region.locator('.region-locate-name')).toHaveText('杭州')
   await region.getByRole('button', { name: '确定' }).click()
-  await expect(value('region')).toHaveText('深圳')
+  await expect(value('region')).toHaveText('杭州')
 
   await target.locator('[data-row="trade"]').click()
   const trades = onPage(page, 'select-trade/index')
@@ -163,12 +149,12 @@ test('as step 2 of the first sign-in: every field through its picker, then "下�
 
   const saved = page.waitForRequest((r) => r.url().includes('/api/app/resume/updateExpectJob'))
   await target.getByRole('button', { name: '下一步' }).click()
-  expect((await saved).postDataJSON()).toMatchObject({ jobType: 1, wageRangeId: 4, industryIds: [1], jobAreaId: 440300 })
+  expect((await saved).postDataJSON()).toMatchObject({ jobType: 1, wageRangeId: 4, industryIds: [1], jobAreaId: 330100 })
   await expect(page.locator('.vk-page[data-route="pages/resume/index"]:not([hidden])')).toBeVisible()
 })
 
-test('the certificate and skill pickers, opened from their editors on the resume', async ({ page }) => {
-  await signIn(page, { url: base })
+test('the certificate and skill pickers, opened from their editors on the resume', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '我的' }).click()
   await onPage(page, 'mine/index').getByText(/简历完善度/).click()
   const resume = onPage(page, 'resume/index')

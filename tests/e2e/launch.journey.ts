@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { setParms } from '../../src/common/util/query'
 
 const shots = 'artifacts/screenshots'
@@ -136,23 +135,16 @@ test('a registered student signs in once; the next start goes straight to the ho
 test.describe('the web page viewer', () => {
   // Only banners and notices open the viewer; a test-only host, built apart from the app into
   // artifacts/demo by the test runner, opens it here.
-  let server: Server
-  let base = ''
-  test.beforeAll(async () => {
-    const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
-    server = s.server
-    base = s.url
-  })
-  test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  test.use({ serviceOptions: { appDir: 'artifacts/demo', handlers: [] } })
 
-  const viewer = (title: string, url: string) =>
+  const viewer = (base: string, title: string, url: string) =>
     base + 'viewer.html?open=' + encodeURIComponent(setParms('/pages/webview/index', { title, url }, true))
 
-  test('shows a loopback page under its title, and the arrow goes back once', async ({ page }) => {
+  test('shows a loopback page under its title, and the arrow goes back once', async ({ page, local }) => {
     const messages: string[] = []
     page.on('console', (m) => messages.push(m.text()))
     const title = '春季双选会 满50%减 & 更多'
-    await page.goto(viewer(title, base + 'event.html?from=banner#top'))
+    await page.goto(viewer(local.url, title, local.url + 'event.html?from=banner#top'))
     const view = onPage(page, 'webview/index')
     await expect(view.locator('.nav-bar-txt')).toHaveText(title)
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '春季双选会' })).toBeVisible()
@@ -173,8 +165,8 @@ test.describe('the web page viewer', () => {
     await expect(page.locator('.vk-page[data-route="pages/webview/index"]')).toHaveCount(0)
   })
 
-  test('refuses an address that is not https, with a clear message', async ({ page }) => {
-    await page.goto(viewer('', 'javascript:alert(document.domain)'))
+  test('refuses an address that is not https, with a clear message', async ({ page, local }) => {
+    await page.goto(viewer(local.url, '', 'javascript:alert(document.domain)'))
     const view = onPage(page, 'webview/index')
     await expect(view.locator('.nav-bar-txt')).toHaveText('远程页面')
     await expect(view.getByRole('alert')).toContainText('无法打开此网页')

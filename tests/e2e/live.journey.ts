@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { PRIMARY, onPage, shot, signIn } from './helpers'
-
-// A service of this file's own, from the fixtures: journeys before it in this worker may have
-// changed the data set, and what this one reserves and sends touches nobody else's.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 const room = (page: Page) => page.locator('.vk-subview[data-subview="living"]:not([hidden])')
 const talkTab = (page: Page) => onPage(page, 'live/index')
@@ -31,8 +17,8 @@ async function showList(page: Page, name: string, index: number) {
   await expect(list(page, index).locator('.live-card').first()).toBeInViewport()
 }
 
-test('a student narrows the talks by type, reserves a talk to come, watches one on air and replays a recording', async ({ page }) => {
-  await signIn(page, { url: base })
+test('a student narrows the talks by type, reserves a talk to come, watches one on air and replays a recording', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await openTalkTab(page)
   await expect(talkTab(page).getByRole('tab', { name: '全部' })).toHaveCSS('color', PRIMARY)
   await shot(page, 'live-tab.png')
@@ -115,7 +101,7 @@ test('a student narrows the talks by type, reserves a talk to come, watches one 
   await shot(page, 'live-playback-qa.png')
 })
 
-test('a talk that is over when its room opens shows the ended view with its figures', async ({ page }) => {
+test('a talk that is over when its room opens shows the ended view with its figures', async ({ page, local }) => {
   // The lists still say "on air"; the room finds the talk ended: no credentials, a finished detail.
   await page.route('**/api/app/seminar/detail?*', async (route) => {
     const res = await route.fetch()
@@ -124,7 +110,7 @@ test('a talk that is over when its room opens shows the ended view with its figu
   })
   await page.route('**/api/app/seminar/requestToken?*', (route) =>
     route.fulfill({ json: { errno: 40300, errmsg: '直播已结束', data: null } }))
-  await signIn(page, { url: base })
+  await signIn(page, { url: local.url })
   await openTalkTab(page)
   await showList(page, '直播中', 1)
   await list(page, 1).locator('.live-card').first().click()
@@ -137,8 +123,8 @@ test('a talk that is over when its room opens shows the ended view with its figu
   await expect(onPage(page, 'live/playback').locator('.lb-tag')).toBeVisible()
 })
 
-test('talk search: hot keywords, suggestions, results of every state, and the word kept in the history', async ({ page }) => {
-  await signIn(page, { url: base })
+test('talk search: hot keywords, suggestions, results of every state, and the word kept in the history', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await openTalkTab(page)
   await talkTab(page).getByRole('button', { name: '搜索' }).click()
   const search = onPage(page, 'live/search')

@@ -1,20 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { onPage, shot, signIn } from './helpers'
-
-// A service of our own: the lines sent and the notices read here touch no other journey.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 // A camera the browser grants: the interview room shows the student's own picture.
 test.use({
@@ -26,16 +12,16 @@ test.use({
   },
 })
 
-async function messageTab(page: Page) {
-  await signIn(page, { url: base })
+async function messageTab(page: Page, url: string) {
+  await signIn(page, { url })
   await page.getByRole('tab', { name: '消息' }).click()
   const tab = onPage(page, 'msg/index')
   await expect(tab.locator('.msg-row')).toHaveCount(3)
   return tab
 }
 
-test('the message tab lists the conversations; a line sent in a chat comes back by polling, and so does the answer', async ({ page }) => {
-  const tab = await messageTab(page)
+test('the message tab lists the conversations; a line sent in a chat comes back by polling, and so does the answer', async ({ page, local }) => {
+  const tab = await messageTab(page, local.url)
   await expect(tab.locator('.msg-name')).toHaveText(['陈晓燕', '林建华', '马俊'])
   await expect(tab.getByRole('button', { name: '系统通知' })).toHaveAttribute('src', /sys-msg-active\.png$/)
   await shot(page, 'msg-tab.png')
@@ -67,8 +53,8 @@ test('the message tab lists the conversations; a line sent in a chat comes back 
   await expect(tab.locator('.msg-row').first()).toContainText('林建华')
 })
 
-test('system notices are marked read one by one and all at once; an event notice opens its page', async ({ page }) => {
-  const tab = await messageTab(page)
+test('system notices are marked read one by one and all at once; an event notice opens its page', async ({ page, local }) => {
+  const tab = await messageTab(page, local.url)
   await tab.getByRole('button', { name: '系统通知' }).click()
   const notices = onPage(page, 'sys-msg/index')
   await expect(notices.locator('.sys-row')).toHaveCount(10)
@@ -101,8 +87,8 @@ test('system notices are marked read one by one and all at once; an event notice
   await expect(onPage(page, 'sys-msg/index').locator('.sys-dot')).toHaveCount(0)
 })
 
-test('the interview room joins the simulated call, counts down, and leaves by "挂断" once the interviewer is gone', async ({ page }) => {
-  const tab = await messageTab(page)
+test('the interview room joins the simulated call, counts down, and leaves by "挂断" once the interviewer is gone', async ({ page, local }) => {
+  const tab = await messageTab(page, local.url)
   // The application pages open the room with the application's id; here the message tab opens it the same way.
   await tab.evaluate((el) => {
     const inner = el.querySelector('.vk-page-inner') as unknown as { __vue_app__: { config: { globalProperties: { iNavTo(n: string, p: object): void } } } }

@@ -1,27 +1,13 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { readFileSync } from 'node:fs'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
 import { onPage, policyViolations, shot, signIn } from './helpers'
-
-// A service of our own: the avatar and the sign-out of this journey touch no other journey's student.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 const toast = (page: Page) => page.getByRole('status')
 
-test('a signed-in student sees the card and counters, changes the avatar, visits about and feedback, sets autoplay and signs out', async ({ page }) => {
+test('a signed-in student sees the card and counters, changes the avatar, visits about and feedback, sets autoplay and signs out', async ({ page, local }) => {
   const violations = await policyViolations(page)
-  await signIn(page, { url: base })
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '我的' }).click()
   const mine = onPage(page, 'mine/index')
   await expect(mine.locator('.mine-name')).toHaveText('Hi~，李明轩')

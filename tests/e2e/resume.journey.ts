@@ -1,23 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 import { readFile } from 'node:fs/promises'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
 import { SHOTS, SMS_CODE, onPage, shot, signIn } from './helpers'
 
 const FIRST_LOGIN = '13812340002'
-
-// A service of our own: the archive change this journey saves is seen by no other journey.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  // Fresh data: journeys of the same worker share the service's module.
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
 /** The shown instance of the resume route: the editable one, or the preview on top of it. */
 const resumePage = (page: Page) => onPage(page, 'resume/index')
@@ -32,8 +18,8 @@ function jpegSize(bytes: Buffer): [number, number] {
   return [0, 0]
 }
 
-test('a registered student opens the resume, saves it as an image and changes the archive', async ({ page }) => {
-  await signIn(page, { url: base })
+test('a registered student opens the resume, saves it as an image and changes the archive', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '我的' }).click()
   await onPage(page, 'mine/index').getByText(/简历完善度/).click()
 
@@ -110,12 +96,12 @@ test('a registered student opens the resume, saves it as an image and changes th
   await shot(page, 'resume-archive-saved.png')
 })
 
-test('a student on the first sign-in reaches the resume as step 3 of 3 and enters the home tab', async ({ page }) => {
+test('a student on the first sign-in reaches the resume as step 3 of 3 and enters the home tab', async ({ page, local }) => {
   await page.addInitScript(() => {
     localStorage.setItem('vk:ProtocolAgree', 'true')
     localStorage.setItem('vk:FirstLaunch', 'true')
   })
-  await page.goto(base)
+  await page.goto(local.url)
   const form = onPage(page, 'phone/index')
   await form.getByPlaceholder('请输入手机号').fill(FIRST_LOGIN)
   await form.getByRole('button', { name: '获取验证码' }).click()

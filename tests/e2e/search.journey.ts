@@ -1,23 +1,6 @@
 import { onPage, PRIMARY, shot, signIn } from './helpers'
-import { expect, test, type Page } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
-import { resetDb } from '../../service/db'
-
-
-// A service of this file's own, from the fixtures: other journeys follow and unfollow too.
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  resetDb()
-  const s = await startService({ port: 0, appDir: 'dist' })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-
-
+import type { Page } from '@playwright/test'
+import { expect, test } from './private-service'
 
 /** A finger drags across el from right to left. */
 async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
@@ -32,8 +15,8 @@ async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
   await cdp.detach()
 }
 
-test('search: suggestions while typing, marked results for the keyword, and the keyword in the history', async ({ page }) => {
-  await signIn(page, { url: base })
+test('search: suggestions while typing, marked results for the keyword, and the keyword in the history', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '发现' }).click()
   await onPage(page, 'find/index').getByRole('button', { name: '搜索' }).click()
 
@@ -41,7 +24,7 @@ test('search: suggestions while typing, marked results for the keyword, and the 
   const box = search.getByRole('searchbox')
   await expect(box).toBeFocused()
   await expect(box).toHaveAttribute('placeholder', '请输入关键字')
-  await expect(search.locator('.search-region-name')).toHaveText('深圳')
+  await expect(search.locator('.search-region-name')).toHaveText('杭州')
   await expect(search.locator('.search-hot .search-tag').first()).toHaveText('数控车工')
   await expect(search.getByText('搜索历史')).toBeVisible()
   await shot(page, 'search-record.png')
@@ -60,7 +43,7 @@ test('search: suggestions while typing, marked results for the keyword, and the 
   const jobs = search.locator('.swipe-page').nth(0).locator('.find-cell')
   await expect(jobs.first()).toBeVisible()
   // Only positions of the located city, each with the keyword drawn in the hit colour.
-  for (const area of await jobs.locator('.find-foot-area').allTextContents()) expect(area).toMatch(/^深圳/)
+  for (const area of await jobs.locator('.find-foot-area').allTextContents()) expect(area).toMatch(/^杭州/)
   const hit = jobs.first().locator('.mark-name-active')
   await expect(hit).toHaveText('工程师')
   await expect(hit).toHaveCSS('color', 'rgb(229, 43, 5)')
@@ -78,8 +61,43 @@ test('search: suggestions while typing, marked results for the keyword, and the 
   await expect(onPage(page, 'find/index')).toBeVisible()
 })
 
-test('followed items: the lists by kind, and unfollowing a position after the confirmation', async ({ page }) => {
-  await signIn(page, { url: base })
+test('a hot keyword finds positions in the school\'s city, and the same word finds others in another city', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
+  await page.getByRole('tab', { name: '发现' }).click()
+  await onPage(page, 'find/index').getByRole('button', { name: '搜索' }).click()
+  const search = onPage(page, 'home-search/index')
+  await expect(search.locator('.search-region-name')).toHaveText('杭州')
+
+  const jobs = search.locator('.swipe-page').nth(0).locator('.find-cell')
+  const found = async () => ({
+    names: await jobs.locator('.mark-name-active').allTextContents(),
+    cities: new Set((await jobs.locator('.find-foot-area').allTextContents()).map((a) => a.split('·')[0])),
+    companies: new Set(await jobs.locator('.find-foot-name').allTextContents()),
+  })
+  await search.locator('.search-hot .search-tag', { hasText: /^电工$/ }).click()
+  await expect(jobs.first()).toBeVisible()
+  const here = await found()
+  expect(here.names.length).toBeGreaterThan(0)
+  expect(here.names.every((n) => n === '电工')).toBe(true)
+  expect(here.cities).toEqual(new Set(['杭州']))
+  await shot(page, 'search-hot-keyword.png')
+
+  await search.getByRole('button', { name: /^选择城市/ }).click()
+  const picker = page.locator('.vk-subview[data-subview="select-region"]')
+  await picker.locator('.indexed-item', { hasText: /^宁波$/ }).click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(search.locator('.search-region-name')).toHaveText('宁波')
+  // The city applies from the next search on.
+  await search.getByRole('searchbox').press('Enter')
+  await expect(jobs.locator('.find-foot-area').first()).toHaveText(/^宁波/)
+  const there = await found()
+  expect(there.cities).toEqual(new Set(['宁波']))
+  expect([...there.companies].some((c) => here.companies.has(c))).toBe(false)
+  await shot(page, 'search-hot-keyword-city.png')
+})
+
+test('followed items: the lists by kind, and unfollowing a position after the confirmation', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
   // The mine tab's counter opens this page; until that tab is built, the home tab opens it the same way.
   await page.evaluate(() => {
     const inner = document.querySelector('.vk-page[data-route="pages/home/index"] .vk-page-inner') as

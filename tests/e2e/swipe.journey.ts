@@ -1,19 +1,10 @@
-import { expect, test } from '@playwright/test'
-import type { Server } from 'node:http'
-import { startService } from '../../service/server'
+import { expect, test } from './private-service'
 
 // The demo host is built by the test runner into artifacts/demo (never into dist).
-let server: Server
-let base = ''
-test.beforeAll(async () => {
-  const s = await startService({ port: 0, appDir: 'artifacts/demo', handlers: [] })
-  server = s.server
-  base = s.url
-})
-test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+test.use({ serviceOptions: { appDir: 'artifacts/demo', handlers: [] } })
 
-test('swiping moves between two lists with the underline following the finger', async ({ page }) => {
-  await page.goto(base + 'demo.html')
+test('swiping moves between two lists with the underline following the finger', async ({ page, local }) => {
+  await page.goto(local.url + 'demo.html')
   await expect(page.getByTestId('demo-status')).toHaveText('tab 0 · loaded yes')
   await expect(page.locator('.demo-row[data-tid="first"]').first()).toBeVisible()
   const line = page.locator('.swipe-underline')

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http } from 'msw'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { fail } from '../../service/envelope'
 import { serviceConfig } from '../../service/config'
 import { forgetCodeTimers } from '@/platform/code-timer'
@@ -11,14 +11,15 @@ import { settings } from '@/app/settings'
 import type { TestApp } from './harness'
 import { FIRST_LOGIN, REGISTERED, UNKNOWN, byText, routes, startAt, tap, type } from './launch-setup'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 const sent: string[] = []
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
   server.events.on('request:start', ({ request }) => { sent.push(new URL(request.url).pathname) })
 })
 beforeEach(() => {
-  resetDb()
+  service.reset()
   forgetCodeTimers()
   sent.length = 0
   // The clock moves on its own, so the page settles, and jumps when a test says so.

@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { CityGroup, LabelNode } from '@/common/types'
 import type { LoginReply } from '@/common/network'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 const REGISTERED = '13812340001'

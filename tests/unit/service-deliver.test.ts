@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { db, resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { LoginReply } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
@@ -17,7 +18,7 @@ const MINUTE = 60_000
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(START)
-  resetDb()
+  service.reset()
 })
 afterEach(() => vi.useRealTimers())
 const later = (minutes: number) => vi.setSystemTime(START + minutes * MINUTE)
@@ -252,7 +253,7 @@ describe('the positions other students apply to', () => {
   it('leave out what the student applied to and come as position summaries', async () => {
     const h = await signedIn()
     const items = await data<Rec[]>(h.call((cb) => h.net.nGetOtherDetailList(cb)))
-    const mine = new Set(db.applications.filter((a) => a.phone === REGISTERED).map((a) => a.positionId))
+    const mine = new Set(service.db.applications.filter((a) => a.phone === REGISTERED).map((a) => a.positionId))
     expect(items).toHaveLength(8)
     expect(items.filter((i) => mine.has(i.id as number))).toEqual([])
     expect(items[0]).toMatchObject({

@@ -1,17 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
-import { jobs } from '../../service/data/discovery-jobs'
+import { jobs, paidWithin } from '../../service/data/discovery-jobs'
 import { trainingBases } from '../../service/data/discovery-training'
+import { HOT_KEYWORDS } from '../../service/data/discovery-home'
 import type { ListQuery, LoginReply, MoreFilter } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 type H = ReturnType<typeof netHarness>
@@ -56,7 +58,9 @@ describe('the find lists of the local service', () => {
   it.each<[string, ListQuery, (item: Record<string, unknown>) => boolean]>([
     ['the region', { regionValue: HANGZHOU }, (i) => String(i.positionAreaName).startsWith('杭州·')],
     ['two trades', { tradeList: [3, 4] }, (i) => ['机械/制造', '汽车'].includes(String(i.companyIndustryName))],
-    ['the wage range', { salaryValue: 7 }, (i) => fixture(i.id).wageRangeId === 7],
+    // 4000-5000元: monthly pay reaching into it, never a day's rate
+    ['the wage range', { salaryValue: 5 }, (i) => /^(\d+)-(\d+)元\/月$/.test(String(i.wageRange))
+      && fixture(i.id).monthly![0] < 5000 && fixture(i.id).monthly![1] > 4000],
     ['the work type', { moreFilter: { ...ANY, workType: { value: 3 } } }, (i) => (i.positionTags as string[])[0] === '实习'],
     ['the company scale', { moreFilter: { ...ANY, corpScale: { value: 5 } } }, (i) => i.companyScale === '1000-9999人'],
     ['the company nature', { moreFilter: { ...ANY, corpNature: { value: 1 } } }, (i) => i.companyProperty === '国有企业'],
@@ -68,6 +72,46 @@ describe('the find lists of the local service', () => {
     expect(items.length).toBeGreaterThan(0)
     expect(items.length).toBeLessThan(jobs().length)
     expect(items.filter((i) => !holds(i))).toEqual([])
+  })
+
+  it.each<[string, [number, number] | null, number, boolean]>([
+    ['4500-6000元/月', [4500, 6000], 5, true],
+    ['4500-6000元/月', [4500, 6000], 6, true],
+    ['4500-6000元/月', [4500, 6000], 7, false],
+    ['3000-4000元/月', [3000, 4000], 5, false],
+    ['12000-15000元/月', [12000, 15000], 9, true],
+    ['200-250元/天', null, 5, false],
+    ['200-250元/天', null, 2, false],
+    ['面议', null, 1, true],
+    ['面议', null, 5, false],
+    ['4500-6000元/月', [4500, 6000], 1, false],
+  ])('a position paid %s is under wage range %i: %s', (wageRange, monthly, key, within) => {
+    expect(paidWithin({ wageRange, monthly }, key)).toBe(within)
+  })
+
+  it.each<[string, 'nGetHotTutor' | 'nGetHotGenius' | 'nGetHotTrain', string, string]>([
+    ['a tutor by a tag', 'nGetHotTutor', '面试', '林建华'],
+    ['a tutor by the post', 'nGetHotTutor', '就业指导', '林建华'],
+    ['a tutor by a trade', 'nGetHotTutor', '医疗', '郑晓红'],
+    ['an expert by a field of expertise', 'nGetHotGenius', '数控', '马俊'],
+    ['an expert by a tag', 'nGetHotGenius', '前端', '郭子豪'],
+    ['a training organisation by what it trains for', 'nGetHotTrain', '电工证', '武汉安驰职业技能培训中心'],
+  ])('finds %s, as a student types it', async (_, op, keyword, name) => {
+    const h = netHarness({ token: '' })
+    const { items } = await data(h.call((cb) => h.net[op](paging(1, 100), { keyword }, cb)))
+    expect(items.map((i) => i.name)).toContain(name)
+  })
+
+  // The registered student's school is in 杭州, where the app locates a phone by default.
+  it.each(HOT_KEYWORDS[2])('finds positions for the hot keyword "%s" in the school\'s city', async (keyword) => {
+    const { items } = await hotJobs(netHarness({ token: '' }), { moreFilter: ANY, keyword, regionValue: HANGZHOU }, paging(1, 100))
+    expect(items.length).toBeGreaterThan(0)
+  })
+
+  it.each(HOT_KEYWORDS[1])('finds companies for the hot keyword "%s" in the school\'s city', async (keyword) => {
+    const h = netHarness({ token: '' })
+    const { items } = await data(h.call((cb) => h.net.nGetHotCorp(paging(1, 100), { moreFilter: ANY, keyword, regionValue: HANGZHOU }, cb)))
+    expect(items.length).toBeGreaterThan(0)
   })
 
   it("lists a company's own positions whatever else the query holds", async () => {

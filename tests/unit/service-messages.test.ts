@@ -1,19 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import { CANNED_REPLIES, REPLY_DELAY_MS } from '../../service/data/messages'
 import type { ChatQuery, LoginReply } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
-  resetDb()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
+  // the fixtures' times count back from the start: the recruiter's lines are of this morning, the tutor's of yesterday evening
+  service.reset()
 })
 afterEach(() => vi.useRealTimers())
 afterAll(() => server.close())
@@ -55,7 +57,7 @@ describe('the conversations of the local service', () => {
     expect(totalPageNo).toBe(1)
     expect(items.map((c) => [c.sourceType, c.sourceId, c.username])).toEqual([[4, 801, '陈晓燕'], [1, 201, '林建华'], [2, 301, '马俊']])
     expect(items[0]).toMatchObject({
-      companyPosition: '杭州海川智能装备有限公司·招聘专员', sendTime: '2025-03-15', content: '您好，我这周都方便，谢谢！',
+      companyPosition: '杭州海川智能装备有限公司·招聘专员', sendTime: '09:21', content: '您好，我这周都方便，谢谢！',
       avatarUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/.+\.png$/),
     })
   })
@@ -79,11 +81,11 @@ describe('the conversations of the local service', () => {
 describe('the lines of a conversation', () => {
   it.each<[string, Partial<ChatQuery>, string[]]>([
     ['everything without a startTime', {}, ['林老师', '你好', '机电', '很对口']],
-    ['the lines after a startTime', { lastTime: '2025-03-12 19:10:00.000' }, ['机电', '很对口']],
-    ['the lines after a startTime given to the second', { lastTime: '2025-03-12 19:10:00' }, ['机电', '很对口']],
+    ['the lines after a startTime', { lastTime: '2026-12-31 19:10:00.000' }, ['机电', '很对口']],
+    ['the lines after a startTime given to the second', { lastTime: '2026-12-31 19:10:00' }, ['机电', '很对口']],
     ['the newest ones with a limit and no startTime', { count: 2 }, ['机电', '很对口']],
-    ['the first after a startTime with a limit', { lastTime: '2025-03-12 19:02:00.000', count: 2 }, ['你好', '机电']],
-    ['nothing after the newest line', { lastTime: '2025-03-12 19:20:00.000' }, []],
+    ['the first after a startTime with a limit', { lastTime: '2026-12-31 19:02:00.000', count: 2 }, ['你好', '机电']],
+    ['nothing after the newest line', { lastTime: '2026-12-31 19:20:00.000' }, []],
   ])('answer %s, oldest first', async (_, q, starts) => {
     const lines = await detail(await signedIn(), { ...TUTOR, ...q })
     expect(lines.map((l) => starts.find((s) => l.content.startsWith(s)))).toEqual(starts)
@@ -91,7 +93,7 @@ describe('the lines of a conversation', () => {
 
   it("tells the student's lines from the other side's, with the sender's name and the other side's picture", async () => {
     const [first, second] = await detail(await signedIn(), TUTOR)
-    expect(first).toMatchObject({ isUserSend: true, username: '李明轩', gmtCreate: '2025-03-12 19:02:00.000' })
+    expect(first).toMatchObject({ isUserSend: true, username: '李明轩', gmtCreate: '2026-12-31 19:02:00.000' })
     expect(second).toMatchObject({ isUserSend: false, username: '林建华', sourceAvatarUrl: expect.stringContaining('avatar-201.png') })
   })
 

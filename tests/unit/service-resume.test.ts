@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { LoginReply } from '@/common/network'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+// A service started in March of 2027: 李明轩 graduates in June, his experiences are of the years before.
+const service = createService({ now: () => Date.parse('2027-03-10T09:00:00+08:00') })
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 type H = ReturnType<typeof netHarness>
@@ -51,12 +53,12 @@ describe('the resume of the local service', () => {
   it('sends a registered student the five lists with names, whole photo addresses and dates written with "/"', async () => {
     const r = await resume(await signedIn(REGISTERED))
     expect(r.userInfo).toMatchObject({ username: '李明轩', selfComment: expect.stringContaining('动手能力强') })
-    expect(r.practiceExperiences).toEqual([expect.objectContaining({ companyName: '杭州汽轮动力集团有限公司', practiceStartTime: '2024/07' })])
+    expect(r.practiceExperiences).toEqual([expect.objectContaining({ companyName: '杭州汽轮动力集团有限公司', practiceStartTime: '2026/01' })])
     expect(r.clubExperiences).toHaveLength(2)
     expect(r.certificates[0]).toMatchObject({ name: '电工证', certificateDictId: 501, score: '86' })
     expect(r.certificates[0].certUrls).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1\/api\/.+\.png$/), expect.any(String)])
     expect(r.skills[0]).toEqual({ id: 3401, name: 'PLC编程', value: 502, degree: 2 })
-    expect(r.awards.map((a) => a.obtainTime)).toEqual(['2023/05', '2023/10'])
+    expect(r.awards.map((a) => a.obtainTime)).toEqual(['2025/05', '2025/10'])
 
     const photo = await fetch(r.certificates[0].certUrls as unknown as string)
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png'])

@@ -1,22 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
-import { talks } from '../../service/data/discovery-talks'
 import { AUDIENCE_PACE } from '../../service/data/talks'
 import type { LiveListQuery, LoginReply } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 const START = Date.parse('2027-01-04T10:00:00+08:00')
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   // Only the clock is steered: the audience of a live room keeps its pace from the service's start.
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(START)
-  resetDb()
+  service.reset()
 })
 afterEach(() => vi.useRealTimers())
 afterAll(() => server.close())
@@ -51,8 +51,8 @@ describe('the talk lists', () => {
     const first = await list(h, { type: null, semType: null })
     const second = await list(h, { type: null, semType: null }, paging(2))
     const all = [...first.items, ...second.items]
-    expect(first.totalPageNo).toBe(Math.ceil(talks().length / 10))
-    expect(new Set(all.map((t) => t.id)).size).toBe(talks().length)
+    expect(first.totalPageNo).toBe(Math.ceil(service.db.seminars.length / 10))
+    expect(new Set(all.map((t) => t.id)).size).toBe(service.db.seminars.length)
     const states = all.map((t) => t.status as number)
     expect(states).toEqual([...states].sort((a, b) => [1, 0, 2].indexOf(a) - [1, 0, 2].indexOf(b)))
   })
@@ -78,7 +78,7 @@ describe('the talk lists', () => {
 describe('a talk in full', () => {
   it('counts down to a talk to come and points a recording at a file it serves', async () => {
     const h = netHarness({ token: '' })
-    const coming = talks().find((t) => t.status === 0)!
+    const coming = service.db.seminars.find((t) => t.status === 0)!
     expect((await detail(h, coming.id)).startSeconds).toBe(Math.floor((coming.startAt - START) / 1000))
     const recording = await detail(h, 704)
     const res = await fetch(String(recording.oldPlayUrl))

@@ -1,15 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../../service/handlers'
-import { resetDb } from '../../service/db'
+import { createHandlers } from '../../service/handlers'
+import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
+import { CLEAR_WEIGHT, DIMENSIONS, questionsOf, testFixtures } from '../../service/data/tests'
 import type { AnswerItem, LoginReply } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
 import { netHarness, type Answer } from './network-harness'
 
-const server = setupServer(...handlers)
+const service = createService()
+const server = setupServer(...createHandlers(service))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-beforeEach(() => resetDb())
+beforeEach(() => service.reset())
 afterAll(() => server.close())
 
 type H = ReturnType<typeof netHarness>
@@ -99,6 +101,31 @@ describe('the career tests of the local service', () => {
     for (let d = 0; d < 8; d += 2) expect(first.resultList[d].value + first.resultList[d + 1].value).toBe(7)
     expect(first.value).toHaveLength(4)
     expect(first.name).not.toBe('')
+  })
+
+  // The four-question test: one question per dimension, the last with two slight options besides two clear ones.
+  it.each<[string, number[], string, number[]]>([
+    ['the first option everywhere', [0, 0, 0, 0], 'ESTJ', [6, 1, 6, 1, 6, 1, 6, 1]],
+    ['the second option everywhere', [1, 1, 1, 1], 'INFP', [1, 6, 1, 6, 1, 6, 1, 6]],
+    ['a slight option last', [0, 0, 0, 2], 'ESTJ', [6, 1, 6, 1, 6, 1, 5, 2]],
+    ['mixed answers', [1, 0, 1, 3], 'ISFP', [1, 6, 6, 1, 1, 6, 2, 5]],
+  ])('scores the short test from its answers: %s', async (_, picks, type, scores) => {
+    const h = await signedIn(NEWCOMER)
+    const qs = await questions(h, 5)
+    expect(qs).toHaveLength(4)
+    const { id } = await data<{ id: number }>(submit(h, 5, answering(qs, (i) => picks[i])))
+    const r = await report(h, id)
+    expect([r.value, r.resultList.map((x) => x.value)]).toEqual([type, scores])
+  })
+
+  it('reaches 7:0 only with many answers that agree', async () => {
+    const h = await signedIn(NEWCOMER)
+    // the full test, every answer a clear one for the first pole of its dimension (E, S, T, J)
+    const answers = questionsOf(testFixtures().find((t) => t.id === 1)!).map((q) => ({
+      questionId: q.id, itemId: q.items.find((o) => o.weight === CLEAR_WEIGHT && o.pole === DIMENSIONS[q.dimension][0])!.id,
+    }))
+    const { id } = await data<{ id: number }>(submit(h, 1, answers))
+    expect((await report(h, id)).resultList.map((x) => x.value)).toEqual([7, 0, 7, 0, 7, 0, 7, 0])
   })
 
   it('counts a student who took a test once in its number of takers', async () => {

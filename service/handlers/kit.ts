@@ -1,15 +1,27 @@
 /**
- * What the discovery handlers share: reading query and body fields, paging, the failures they
- * answer, and the reply that puts the service's origin before every media address.
+ * What the handlers of every area share: a handler per operation of the app's endpoint table,
+ * reading query and body fields, paging, the failures they answer, the reply that puts the
+ * service's origin before every media address, and the follow marks several areas show.
  */
-import type { HttpResponseResolver } from 'msw'
+import { http, type HttpResponseResolver, type RequestHandler } from 'msw'
 import { fail, ok } from '../envelope'
 import { ERRNO } from '../errnos'
-import { db, studentByToken } from '../db'
+import { studentByToken, type Db } from '../db'
+import type { Service } from '../instance'
 import { bodyOf, signedIn, tokenOf } from '../session'
 import { MEDIA_PREFIX } from '../data/discovery-media'
 import { followKey } from '../data/discovery-marks'
 import type { StudentFixture } from '../data/students'
+import { operations, type OperationName } from '../../src/common/network/endpoints'
+
+/**
+ * The handler of an operation of the app's endpoint table: the verb and path are the row's,
+ * so the service answers exactly what the app sends.
+ */
+export function operation(name: OperationName, resolver: HttpResponseResolver): RequestHandler {
+  const row = operations[name]
+  return (row.verb === 'POST' ? http.post : http.get)(`*${row.path}`, resolver)
+}
 
 /** Failures of discovery beside the shared ones. */
 export const DISCOVERY_ERRNO = {
@@ -51,12 +63,16 @@ export class Query {
   }
 }
 
-/** What a discovery resolver is given. */
+/** What a resolver is given. */
 export interface Call {
   request: Request
   query: Query
   /** The signed-in student, when the request carries a valid token. */
   student?: StudentFixture
+  /** The data of the service instance answering. */
+  db: Db
+  /** The instance's clock when the request came, ms since the epoch. */
+  now: number
   body(): Promise<Record<string, unknown>>
 }
 
@@ -72,11 +88,13 @@ function absolute(data: unknown, origin: string): unknown {
   return data
 }
 
-async function answer(run: Run<Call>, request: Request, student: StudentFixture | undefined) {
+async function answer(svc: Service, run: Run<Call>, request: Request, student: StudentFixture | undefined) {
   const call: Call = {
     request,
     query: new Query(new URL(request.url).searchParams),
     student,
+    db: svc.db,
+    now: svc.now(),
     body: () => bodyOf(request),
   }
   try {
@@ -88,13 +106,13 @@ async function answer(run: Run<Call>, request: Request, student: StudentFixture 
 }
 
 /** An operation open to everyone; a valid token makes the reply the student's (follows, applications). */
-export function open(run: Run<Call>): HttpResponseResolver {
-  return ({ request }) => answer(run, request, studentByToken(tokenOf(request)))
+export function open(svc: Service, run: Run<Call>): HttpResponseResolver {
+  return ({ request }) => answer(svc, run, request, studentByToken(svc.db, tokenOf(request)))
 }
 
 /** An operation for signed-in students only: errno 20000 without a valid token. */
-export function member(run: Run<Call & { student: StudentFixture }>): HttpResponseResolver {
-  return signedIn((student, { request }) => answer(run as Run<Call>, request, student))
+export function member(svc: Service, run: Run<Call & { student: StudentFixture }>): HttpResponseResolver {
+  return signedIn(svc, (student, { request }) => answer(svc, run as Run<Call>, request, student))
 }
 
 /** Paging fields of a list: pageNo from 1, pageSize 1 to 100; 1 and 10 when absent. */
@@ -113,12 +131,12 @@ export function matches(keyword: string, ...texts: string[]): boolean {
 }
 
 /** Whether the student follows an item; nobody follows anything when signed out. */
-export function follows(student: StudentFixture | undefined, type: number, id: number): boolean {
+export function follows(db: Db, student: StudentFixture | undefined, type: number, id: number): boolean {
   return !!student && !!db.follows.get(student.phone)?.has(followKey(type, id))
 }
 
 /** How many students follow an item. */
-export function followers(type: number, id: number): number {
+export function followers(db: Db, type: number, id: number): number {
   const key = followKey(type, id)
   let n = 0
   for (const set of db.follows.values()) if (set.has(key)) n++
@@ -126,7 +144,7 @@ export function followers(type: number, id: number): number {
 }
 
 /** The ids of one type that the student follows, the latest followed first. */
-export function followedIds(student: StudentFixture, type: number): number[] {
+export function followedIds(db: Db, student: StudentFixture, type: number): number[] {
   const prefix = `${type}:`
   return [...(db.follows.get(student.phone) ?? [])]
     .filter((k) => k.startsWith(prefix))
