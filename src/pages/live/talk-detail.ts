@@ -89,7 +89,6 @@ export function talkDetail() {
       tabCurrent: 0,
       jobs: [] as LiveJob[],
       qaList: [] as LiveQuestion[],
-      allowBack: true,
       /** A positions request is out: another opening of the tab waits for its answer. */
       jobsLoading: false,
     }),
@@ -121,8 +120,6 @@ export function talkDetail() {
         void detail
       },
       backClick() {
-        if (!this.allowBack) return
-        this.allowBack = false
         this.iNavBack()
       },
       /** Signed in, or on the way to sign-in in place of this page. */
