@@ -231,15 +231,22 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
 }
 
 /**
- * Drops every tap (click) inside the frame while a navigation is under way and for `changeMs`
- * after it changed the page on top. The frame also stops taking pointer events meanwhile, so a
- * pointer that waits for its target to take events (a browser test) waits for the change to end.
+ * Drops every tap inside the frame while a navigation is under way and for `changeMs` after it
+ * changed the page on top. A transparent shield over the frame takes the pointer meanwhile, so a
+ * tap, a swipe or a wheel reaches no page, and a pointer that waits for its target to take events
+ * (a browser test) waits for the change to end; clicks made otherwise (a key, a script) are
+ * dropped on their way down.
  */
 function tapGuard(root: HTMLElement, changeMs: number) {
   let holds = 0
   let settling: ReturnType<typeof setTimeout> | undefined
+  const shield = document.createElement('div')
+  shield.className = 'vk-tap-shield'
+  shield.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; background: transparent;'
+  shield.hidden = true
+  root.appendChild(shield)
   const quiet = () => holds > 0 || settling !== undefined
-  const update = () => { root.style.pointerEvents = quiet() ? 'none' : '' }
+  const update = () => { shield.hidden = !quiet() }
   const drop = (e: Event) => {
     if (!quiet()) return
     e.stopImmediatePropagation()

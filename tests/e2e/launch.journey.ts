@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
 import { setParms } from '../../src/common/util/query'
+import { pageChanged } from './helpers'
 
 const shots = 'artifacts/screenshots'
 const PRIMARY = 'rgb(9, 111, 255)'
@@ -9,6 +10,7 @@ const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
 
 /** A finger swipe from right to left across the guide. */
 async function swipeLeft(page: Page) {
+  await pageChanged(page)
   const cdp = await page.context().newCDPSession(page)
   const y = 420
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })

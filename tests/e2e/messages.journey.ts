@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import type { Server } from 'node:http'
 import { startService } from '../../service/server'
 import { resetDb } from '../../service/db'
-import { onPage, shot, signIn } from './helpers'
+import { onPage, pageChanged, shot, signIn } from './helpers'
 
 // A service of our own: the lines sent and the notices read here touch no other journey.
 let server: Server
@@ -60,6 +60,7 @@ test('the message tab lists the conversations; a line sent in a chat comes back 
   await chat.getByRole('button', { name: '返回' }).click()
   await expect(tab.locator('.msg-row').first()).toContainText('陈晓燕')
   const box = (await tab.locator('.vk-native-list').boundingBox())!
+  await pageChanged(page)
   await page.mouse.move(box.x + box.width / 2, box.y + 20)
   await page.mouse.down()
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 8 })

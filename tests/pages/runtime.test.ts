@@ -110,17 +110,18 @@ describe('taps while the page changes', () => {
     expect(routes(app)).not.toEqual(stack)
   })
 
-  it('the frame takes no pointer events from the navigation until the page change ends', async () => {
+  it('a shield covers the frame from the navigation until the page change ends', async () => {
     const app = createTestApp({ pages, pageChangeMs: PAGE_CHANGE_MS })
     await app.nav.switchTab('/pages/mine/index')
     await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS + 20))
-    expect(app.root.style.pointerEvents).toBe('')
+    const shield = app.root.querySelector<HTMLElement>('.vk-tap-shield')!
+    expect(shield.hidden).toBe(true)
     const opening = app.nav.open('/pages/resume/index')
-    expect(app.root.style.pointerEvents).toBe('none')
+    expect(shield.hidden).toBe(false)
     await opening
     await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS - 100))
-    expect(app.root.style.pointerEvents).toBe('none')
+    expect(shield.hidden).toBe(false)
     await new Promise((r) => setTimeout(r, 120))
-    expect(app.root.style.pointerEvents).toBe('')
+    expect(shield.hidden).toBe(true)
   })
 })
