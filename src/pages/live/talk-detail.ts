@@ -86,6 +86,8 @@ export function talkDetail() {
       /** "简介" until the detail arrives. */
       introCode: '简介',
       collectState: false,
+      /** A follow request is out: taps wait for its answer, so a double tap toggles once. */
+      following: false,
       tabCurrent: 0,
       jobs: [] as LiveJob[],
       qaList: [] as LiveQuestion[],
@@ -129,8 +131,10 @@ export function talkDetail() {
         return false
       },
       collectClick() {
-        if (!this.hasLogin()) return
+        if (this.following || !this.hasLogin()) return
+        this.following = true
         this.nSetAttention(this.liveId, this.ATTENTION_LIVE, (...answer) => {
+          this.following = false
           if (!answer[0]) return
           this.collectState = !this.collectState
           this.iToast(followToast(this.collectState))
