@@ -50,11 +50,6 @@ export function liveRoute(item: Pick<LiveItem, 'id' | 'status'> | null | undefin
   return route && isId(item?.id) ? setParms(route, { id: item!.id }) : null
 }
 
-/** The reservation page of a talk, whatever its state: the success page's cards open it. */
-export function prevueRoute(item: Pick<LiveItem, 'id'> | null | undefined): string | null {
-  return isId(item?.id) ? setParms(ROUTE_BY_STATUS[LIVE_PREVUE], { id: item!.id }) : null
-}
-
 /** A talk id from a route's query: a number when the text spells one, else the empty text. */
 export function toLiveId(v: unknown): number | '' {
   if (typeof v === 'number') return Number.isFinite(v) ? v : ''
