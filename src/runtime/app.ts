@@ -16,12 +16,12 @@ export interface AppRuntime {
  */
 export function createRuntime(
   root: HTMLElement, platform: Platform, state: AppState, setNav: (nav: Navigator) => void,
-  load?: DomMounterOptions['load'],
+  load?: DomMounterOptions['load'], pageChangeMs?: number,
 ): AppRuntime {
   const webContext = createContext('webview', platform, state)
   let nav: Navigator | null = null
   const mounter = createDomMounter({
-    root, platform, state, webContext, load,
+    root, platform, state, webContext, load, pageChangeMs,
     onTabTap: (route) => { void nav?.switchTab(route).catch(() => undefined) },
   })
   nav = createNavigator(mounter, TAB_ROUTES)

@@ -16,6 +16,12 @@ export const PAGE_HOOKS = [
 /** Distance from the end of a page at which it counts as reaching the bottom, in px. */
 const REACH_BOTTOM_PX = 50
 
+/**
+ * How long a phone animates a page change, in ms. It takes no input meanwhile, so a second tap of
+ * a quick double tap cannot land on the page that comes in.
+ */
+export const PAGE_CHANGE_MS = 300
+
 type Vm = ComponentPublicInstance & { $options: Record<string, unknown> }
 
 /** A sub-view of a host page, found by its id. */
@@ -42,6 +48,8 @@ export interface DomMounterOptions {
   /** Switches tabs when the bar is tapped. */
   onTabTap(route: string): void
   load?: (route: string) => Promise<{ component: Component; placeholder: boolean }>
+  /** Length of a page change; `PAGE_CHANGE_MS` unless a test shortens it. */
+  pageChangeMs?: number
 }
 
 function hooksOf(vm: Vm, hook: Hook | 'onPageScroll' | 'onReachBottom'): Array<(arg?: unknown) => unknown> {
@@ -77,6 +85,8 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
   root.appendChild(barHost)
   const barApp = createApp(TabBar, { state: bar, items: tabBarDef.items, onTap: (r: string) => opts.onTabTap(r) })
   barApp.mount(barHost)
+
+  const taps = tapGuard(root, opts.pageChangeMs ?? PAGE_CHANGE_MS)
 
   function draw(component: Component, record: PageRecord, def: RouteDef, el: HTMLElement, extra: Record<string, unknown>): Drawn {
     const ownsContext = !!def.native
@@ -215,6 +225,50 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
     },
     afterDraw(fn) {
       void nextTick().then(() => setTimeout(fn, 0))
+    },
+    pageChange: () => taps.hold(),
+  }
+}
+
+/**
+ * Drops every tap inside the frame while a navigation is under way and for `changeMs` after it
+ * changed the page on top. A transparent shield over the frame takes the pointer meanwhile, so a
+ * tap, a swipe or a wheel reaches no page, and a pointer that waits for its target to take events
+ * (a browser test) waits for the change to end; clicks made otherwise (a key, a script) are
+ * dropped on their way down.
+ */
+function tapGuard(root: HTMLElement, changeMs: number) {
+  let holds = 0
+  let settling: ReturnType<typeof setTimeout> | undefined
+  const shield = document.createElement('div')
+  shield.className = 'vk-tap-shield'
+  shield.style.cssText = 'position: fixed; inset: 0; z-index: 2147483647; background: transparent;'
+  shield.hidden = true
+  root.appendChild(shield)
+  const quiet = () => holds > 0 || settling !== undefined
+  const update = () => { shield.hidden = !quiet() }
+  const drop = (e: Event) => {
+    if (!quiet()) return
+    e.stopImmediatePropagation()
+    e.preventDefault()
+  }
+  root.addEventListener('click', drop, true)
+  root.addEventListener('dblclick', drop, true)
+  return {
+    hold() {
+      holds++
+      update()
+      let released = false
+      return (changed: boolean) => {
+        if (released) return
+        released = true
+        holds--
+        if (changed && changeMs > 0) {
+          clearTimeout(settling)
+          settling = setTimeout(() => { settling = undefined; update() }, changeMs)
+        }
+        update()
+      }
     },
   }
 }

@@ -29,6 +29,11 @@ export interface PageMounter {
   scrollTo(entry: PageEntry, scrollTop: number, durationMs: number): void
   /** Runs after the page has been drawn (the next frame). */
   afterDraw(fn: () => void): void
+  /**
+   * A navigation was asked for: taps are held back from now until the returned function is
+   * called, and for the length of a page change after it when the page on top changed.
+   */
+  pageChange(): (changed: boolean) => void
 }
 
 export class NavigationError extends Error {}
@@ -45,6 +50,12 @@ export interface Navigator extends NavigatorPort {
 /**
  * The page stack. Navigations run one after another, in the order they were asked for, so a page
  * that navigates from its onLoad waits until its own opening is complete.
+ *
+ * Two guards keep a quick second tap from acting twice:
+ * - while a navigation is asked for and for one page change after it, the mounter drops taps, so
+ *   a tap meant for the leaving page cannot land on the next one;
+ * - a page goes back at most once: a `back` asked for by a page that already asked to go back (and
+ *   was not refused) is dropped, so a confirm or an arrow that answers late closes no page under it.
  */
 export function createNavigator(mounter: PageMounter, tabRoutes: readonly string[]): Navigator {
   let stack: PageEntry[] = []
@@ -53,10 +64,22 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
   let nextId = 0
   let chain: Promise<unknown> = Promise.resolve()
 
+  /** Pages that asked to go back and were not refused: they are on their way out. */
+  const leaving = new WeakSet<PageEntry>()
+
   const top = () => stack[stack.length - 1]
 
   function queue<T>(op: () => Promise<T>): Promise<T> {
-    const run = chain.then(op, op)
+    const release = mounter.pageChange()
+    const guarded = async () => {
+      const before = top()
+      try {
+        return await op()
+      } finally {
+        release(top() !== before)
+      }
+    }
+    const run = chain.then(guarded, guarded)
     chain = run.catch(() => undefined)
     return run
   }
@@ -170,11 +193,19 @@ export function createNavigator(mounter: PageMounter, tabRoutes: readonly string
       }
     }),
 
-    back: (delta = 1) => queue(async () => {
-      if (stack.length <= 1) return
-      if (top().handle.call('onBackPress', { from: 'navigateBack' }) === true) return
-      await popTo(Math.max(1, delta))
-    }),
+    back: (delta = 1) => {
+      const from = top()
+      if (!from || leaving.has(from)) return Promise.resolve()
+      leaving.add(from)
+      return queue(async () => {
+        // Another navigation put a page over the one that asked, or closed it, meanwhile; or the
+        // page refuses: it stays, and may ask again.
+        const stays = top() !== from || stack.length <= 1
+          || from.handle.call('onBackPress', { from: 'navigateBack' }) === true
+        if (stays) leaving.delete(from)
+        else await popTo(Math.max(1, delta))
+      })
+    },
 
     backPress: (from = 'backbutton') => queue(async () => {
       const t = top()

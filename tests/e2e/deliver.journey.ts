@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './private-service'
 import { PRIMARY, onPage, shot, signIn } from './helpers'
 
+const GREY = 'rgb(153, 153, 153)'
+
 const subView = (page: Page, id: string) => page.locator(`.vk-subview[data-subview="${id}"]:not([hidden])`)
 /** The list page of a tab: its place among the swiper's pages. */
 const tabPage = (view: Locator, index: number) => view.locator('.swipe-page').nth(index)
@@ -21,6 +23,15 @@ test('a student follows applications by tab, accepts one invitation on its detai
   await expect(delivered.locator('.dr-row').first()).toContainText('投递于')
   await expect(delivered.getByText('CAD制图员（实习）')).toBeVisible()
   await shot(page, 'deliver-my-delivered.png')
+
+  // A position no longer hired for: its name and its company's are grey.
+  await delivered.locator('.dr-row', { hasText: '嵌入式工程师' }).locator('.dr-corp-name').click()
+  const stopped = onPage(page, 'deliver-detail/index')
+  await expect(stopped.locator('.dd-stop-tag')).toHaveText('停止招聘')
+  await expect(stopped.locator('.dd-pos-name')).toHaveCSS('color', GREY)
+  await expect(stopped.locator('.dd-corp-name')).toHaveCSS('color', GREY)
+  await shot(page, 'deliver-detail-stopped.png')
+  await stopped.getByRole('button', { name: '返回' }).click()
 
   await view.getByRole('tab', { name: '邀面试' }).click()
   const invited = tabPage(view, 1)
@@ -60,7 +71,10 @@ test('a student follows applications by tab, accepts one invitation on its detai
   await shot(page, 'deliver-detail-interview.png')
   await interview.getByRole('button', { name: '返回' }).click()
   await onPage(page, 'interview-accept/index').getByRole('button', { name: '返回' }).click()
-  await onPage(page, 'deliver-detail/index').getByRole('button', { name: '返回' }).click()
+  // Back on the accepted invitation's detail: it shows the interview it has become.
+  await expect(detail.getByRole('button', { name: '改期/放弃' })).toBeVisible()
+  await expect(detail.getByRole('button', { name: '接受邀请' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '返回' }).click()
 
   // The tab heard the acceptance: only the other invitation is left; refusing it needs a reason.
   await expect(invited.locator('.dr-row')).toHaveCount(1)

@@ -1,4 +1,4 @@
-import { onPage, shot, signIn } from './helpers'
+import { onPage, pageChanged, shot, signIn } from './helpers'
 import { expect, test } from '@playwright/test'
 
 test('find tab: the lists, the region picker, and the positions reloaded for the chosen city', async ({ page }) => {
@@ -41,6 +41,7 @@ test('find tab: the lists, the region picker, and the positions reloaded for the
   // The letter index jumps to its group.
   const n = picker.locator('.indexed-letter', { hasText: 'N' })
   const box = (await n.boundingBox())!
+  await pageChanged(page)
   const cdp = await page.context().newCDPSession(page)
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })

@@ -9,6 +9,14 @@ export const REGISTERED = '13812340001'
 /** The page of a route while it is the one shown. */
 export const onPage = (page: Page, route: string) => page.locator(`.vk-page[data-route="pages/${route}"]:not([hidden])`)
 
+/**
+ * Waits until the page change in progress is over. The app takes no input meanwhile; a click
+ * waits for that by itself, a gesture made of raw mouse, wheel or touch events must wait first.
+ */
+export async function pageChanged(page: Page): Promise<void> {
+  await expect(page.locator('.vk-tap-shield')).toBeHidden()
+}
+
 /** A screenshot once no toast covers the page. */
 export async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.vk-toast')).toHaveCount(0, { timeout: 3000 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
-import { onPage, shot, signIn, SMS_CODE } from './helpers'
+import { onPage, pageChanged, shot, signIn, SMS_CODE } from './helpers'
 
 const toast = (page: Page) => page.getByRole('status')
 const option = (root: ReturnType<typeof onPage>, name: string) => root.getByRole('option', { name, exact: true })
@@ -166,6 +166,9 @@ test('the certificate and skill pickers, opened from their editors on the resume
   const certs = onPage(page, 'select-cert/index')
   await expect(certs.locator('.picker-title')).toHaveText('选择证书')
   await expect(certs.locator('.picker-group-head')).toHaveText(['语言类', '计算机类', '财会金融类'])
+  // A click that waits out the page change scrolls the list anew at each try, down to its end,
+  // which loads the next groups: the search below must meet only the first page.
+  await pageChanged(page)
   await option(certs, '全国计算机等级考试二级').click()
   await shot(page, 'picker-cert.png')
   // Only the groups shown are searched: the driving licences come on a later page.

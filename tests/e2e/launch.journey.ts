@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
 import { setParms } from '../../src/common/util/query'
+import { pageChanged } from './helpers'
 
 const shots = 'artifacts/screenshots'
 const PRIMARY = 'rgb(9, 111, 255)'
@@ -8,6 +9,7 @@ const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
 
 /** A finger swipe from right to left across the guide. */
 async function swipeLeft(page: Page) {
+  await pageChanged(page)
   const cdp = await page.context().newCDPSession(page)
   const y = 420
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })

@@ -121,6 +121,8 @@ test('a talk that is over when its room opens shows the ended view with its figu
   await shot(page, 'live-room-ended.png')
   await room(page).getByRole('button', { name: '查看回看' }).click()
   await expect(onPage(page, 'live/playback').locator('.lb-tag')).toBeVisible()
+  // The room still polls its detail: one may be halfway through the route when the page closes.
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
 test('talk search: hot keywords, suggestions, results of every state, and the word kept in the history', async ({ page, local }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
-import { onPage, shot, signIn } from './helpers'
+import { onPage, pageChanged, shot, signIn } from './helpers'
 
 // A camera the browser grants: the interview room shows the student's own picture.
 test.use({
@@ -46,6 +46,7 @@ test('the message tab lists the conversations; a line sent in a chat comes back 
   await chat.getByRole('button', { name: '返回' }).click()
   await expect(tab.locator('.msg-row').first()).toContainText('陈晓燕')
   const box = (await tab.locator('.vk-native-list').boundingBox())!
+  await pageChanged(page)
   await page.mouse.move(box.x + box.width / 2, box.y + 20)
   await page.mouse.down()
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 8 })

@@ -1,10 +1,11 @@
-import { onPage, PRIMARY, shot, signIn } from './helpers'
+import { onPage, pageChanged, PRIMARY, shot, signIn } from './helpers'
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
 
 /** A finger drags across el from right to left. */
 async function swipeLeft(page: Page, el: ReturnType<Page['locator']>) {
   const box = (await el.boundingBox())!
+  await pageChanged(page)
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })

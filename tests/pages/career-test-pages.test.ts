@@ -260,9 +260,10 @@ describe('the answer sheet', () => {
     expect(toasts(app)).toEqual(['服务繁忙', '请选择题目对应的答案'])
   })
 
-  it('shows the empty view for a paper without questions', async () => {
+  it('shows the empty view for a paper without questions, and no button to go on', async () => {
     const app = await sheet(() => ok([]))
     expect(has(app, '没有相关内容')).toBe(true)
+    expect(buttons(app)).toEqual([])
   })
 
   it.each<[string, boolean, string[]]>([

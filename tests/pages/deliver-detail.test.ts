@@ -186,6 +186,37 @@ describe('the application detail', () => {
   })
 })
 
+describe('the application detail shown again', () => {
+  type Step = (app: TestApp) => Promise<void>
+  const accept: Step = (app) => tap(app, byText(page(app), '接受邀请', '.dd-btn'))
+  const cancelFurtherOn: Step = async (app) => {
+    await app.nav.open('/pages/interview-cancel/index?delta=2&id=9')
+    app.platform.events.emit('update-my-interview', 'interview')
+  }
+  const openPosition: Step = (app) => tap(app, page(app).querySelector('.dd-job')!)
+
+  it.each<[string, string, Step, Record<string, unknown> | null, string[], string[], string[]]>([
+    ['after its acceptance shows the interview the service now holds', 'invited', accept,
+      { status: 40, interviewStatus: 1 }, ['detail:9'], ['今天 14:30 面试', '进入面试间'], ['接受邀请', '拒绝']],
+    ['after a cancel on a page further on shows the cancelled interview and its positions', 'interview', cancelFurtherOn,
+      { status: 60, cancelType: 1, cancelReason: '家里有事' }, ['detail:9', 'recommend'], ['已取消面试', '家里有事', '岗位1'], ['进入面试间']],
+    ['after a position was looked at asks nothing again', 'delivered', openPosition,
+      null, [], ['投递成功'], []],
+  ])('%s', async (_, type, step, now, askedAgain, shown, gone) => {
+    const app = await openDetail(type)
+    await step(app)
+    if (now) detail = () => ok(record(now))
+    asked = []
+    await app.nav.back()
+    await app.settle()
+    expect(top(app).route).toBe('pages/deliver-detail/index')
+    expect(asked).toEqual(askedAgain)
+    const all = text(page(app))
+    for (const t of shown) expect(all).toContain(t)
+    for (const t of gone) expect(all).not.toContain(t)
+  })
+})
+
 describe('the interview page', () => {
   it('asks for no recommendations and draws no state card', async () => {
     const app = await openDetail('interview')

@@ -157,6 +157,31 @@ describe('the region picker', () => {
   })
 })
 
+describe('a confirm tapped twice', () => {
+  const twice = (el: Element | null) => {
+    for (let i = 0; i < 2; i++) el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  }
+  it.each<[string, string, (app: TestApp) => Element | null, (app: TestApp) => unknown]>([
+    ['the region picker goes back to its caller once, which takes the city', '/pages/select-region/wrap',
+      (app) => [...app.top().querySelectorAll('.indexed-item')].find((e) => e.textContent?.trim() === '上海')!.closest('.vk-subview')!.querySelector('.nav-right-btn'),
+      (app) => app.state.pRegion],
+    ['the more-filter page goes back to its caller once, which takes the filter', '/pages/more-filter/index',
+      (app) => app.top().querySelector('.van-nav-bar__right'),
+      (app) => app.state.pMoreFilter],
+  ])('%s', async (_, url, okButton, handedBack) => {
+    const app = await start()
+    await app.nav.relaunch('/pages/protocol/index')
+    await go(app, CALLER)
+    app.state.pRegion = { key: 'job', value: { name: '杭州', value: 330100 } }
+    app.state.pMoreFilter = { key: 'corp', value: {} }
+    await go(app, url)
+    twice(okButton(app))
+    await app.settle()
+    expect(app.nav.pages().map((p) => p.route)).toEqual(['pages/protocol/index', 'pages/job-target/index'])
+    expect(handedBack(app)).toMatchObject({ key: expect.any(String) })
+  })
+})
+
 describe('the more-filter page', () => {
   const blocks = (app: TestApp) => [...app.top().querySelectorAll('.more-block')].map((b) => ({
     title: b.querySelector('.more-title')!.textContent,

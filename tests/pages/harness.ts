@@ -19,9 +19,13 @@ export interface TestApp extends AppRuntime {
 
 /**
  * The real runtime in jsdom over the fake platform: pages are mounted by the real navigator.
- * `pages` replaces route files for a test.
+ * `pages` replaces route files for a test. Taps are dropped only while a navigation is under way
+ * (`pageChangeMs` 0), so a test need not wait out each page change; the tests of the tap guard
+ * give it its length.
  */
-export function createTestApp(opts: { pages?: Record<string, Component>; prepare?: (p: FakePlatform) => void } = {}): TestApp {
+export function createTestApp(opts: {
+  pages?: Record<string, Component>; prepare?: (p: FakePlatform) => void; pageChangeMs?: number
+} = {}): TestApp {
   document.body.innerHTML = '<div id="app"></div>'
   const root = document.getElementById('app')!
   let nav: Navigator | null = null
@@ -30,7 +34,7 @@ export function createTestApp(opts: { pages?: Record<string, Component>; prepare
   const state = resetAppState()
   const load = async (route: string) =>
     opts.pages?.[route] ? { component: opts.pages[route], placeholder: false } : loadPage(route)
-  const runtime = createRuntime(root, platform, state, (n) => { nav = n }, load)
+  const runtime = createRuntime(root, platform, state, (n) => { nav = n }, load, opts.pageChangeMs ?? 0)
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await runtime.nav.idle()

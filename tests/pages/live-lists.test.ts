@@ -324,11 +324,13 @@ describe('the success page', () => {
     expect(text(app.top().querySelector('.empty-content'))).toBe(empty)
   })
 
-  it('opens the reservation page of a recommended talk even when it has started', async () => {
-    referAnswer = () => ok([talk(3, { status: 1 })])
+  it.each([
+    [0, '/pages/live/prevue?id=3'], [1, '/pages/live/wrap?id=3'], [2, '/pages/live/playback?id=3'], [5, SUCCESS],
+  ])('opens a recommended talk of status %i by its state: %s', async (status, opened) => {
+    referAnswer = () => ok([talk(3, { status })])
     const app = await open(SUCCESS, { over: '/pages/init/index' })
     await tap(app, app.top().querySelector('.live-card')!)
-    expect(route(app)).toBe('/pages/live/prevue?id=3')
+    expect(route(app)).toBe(opened)
   })
 
   it('asks again from the footer after a failure', async () => {

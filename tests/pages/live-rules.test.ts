@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { liveRoute, prevueRoute, seminarTypeText, statusTag, toLiveId } from '@/pages/live/talks'
+import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/pages/live/talks'
 import { createRoomState, formatCount, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING } from '@/pages/live/room'
 import { remainText, signUpRows } from '@/pages/live/prevue'
 import { SlideNotice, SLIDE_MS } from '@/pages/live/slide-notice'
@@ -18,10 +18,6 @@ describe('the talk-status routing', () => {
     [{ id: ' ', status: 0 }, null],
   ])('%j opens %s', (item, route) => {
     expect(liveRoute(item)).toBe(route)
-  })
-
-  it('opens the reservation page from a recommendation, whatever its state', () => {
-    expect(prevueRoute({ id: 9 })).toBe('/pages/live/prevue?id=9')
   })
 
   it.each([['12', 12], ['', ''], ['abc', ''], [undefined, '']])('reads the query id %j as %j', (v, id) => {

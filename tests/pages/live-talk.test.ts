@@ -17,6 +17,7 @@ let holdDetail: boolean
 let heldDetails: Array<(r: Response) => void>
 let positions: unknown[]
 let failReserve: boolean
+let failToken: boolean
 let lines: unknown[][]
 let thumbs: unknown[]
 let notices: unknown[]
@@ -52,7 +53,9 @@ const server = setupServer(
   post('/api/app/seminar/subscribe', () => (failReserve ? refuse('预约已满') : ok(null))),
   post('/api/app/attention/addOrCancel', () => ok(null)),
   get('/api/app/seminar/recommend', () => ok([])),
-  get('/api/app/seminar/requestToken', () => ok({ channelName: 'seminar-701', appId: 'app', token: 't', uid: 7 })),
+  get('/api/app/seminar/requestToken', () => (failToken
+    ? refuse('直播间暂未开放')
+    : ok({ channelName: 'seminar-701', appId: 'app', token: 't', uid: 7 }))),
   post('/api/app/seminar/operateViewCount', () => ok(null)),
   get('/api/app/chat/chatDetail', () => ok(next(lines, []))),
   post('/api/app/chat/send', () => ok(null)),
@@ -81,6 +84,7 @@ beforeEach(() => {
   heldDetails = []
   positions = []
   failReserve = false
+  failToken = false
   lines = [[]]
   thumbs = [{ likeCount: 5, viewCount: 130 }]
   notices = [{}]
@@ -409,13 +413,49 @@ describe('the live room', () => {
     expect(app.nav.pages().at(-1)).toMatchObject({ route: 'pages/corp-detail/wrap', query: { id: '101' } })
   })
 
-  it('tells the service the viewer left at the close button, and polls no more once closed', async () => {
+  it.each([
+    ['after the viewer was counted in, tells the service the viewer left, once for a double tap', false,
+      [{ id: 701, type: 1 }, { id: '701', type: 0 }]],
+    ['without credentials, so never counted in, tells the service nothing', true, []],
+  ])('the close button %s; no polls once closed', async (_, tokenRefused, counts) => {
+    failToken = tokenRefused
     const app = await open(ROOM)
-    await tap(app, inRoom(app, '.lv-close'))
+    const close = inRoom(app, '.lv-close')!
+    close.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await tap(app, close)
     expect(routes(app)).toEqual(['pages/init/index'])
-    expect(asked('/api/app/seminar/operateViewCount').map((s) => s.body)).toEqual([{ id: 701, type: 1 }, { id: '701', type: 0 }])
+    expect(asked('/api/app/seminar/operateViewCount').map((s) => s.body)).toEqual(counts)
     const before = seen.length
     await pass(app, 3000, 300)
     expect(seen.length).toBe(before)
+  })
+
+  it('sends one comment at a time: a second send key before the answer sends nothing, and the text stays until it', async () => {
+    const app = await open(ROOM)
+    const input = inRoom(app, '.lv-input') as HTMLInputElement
+    input.value = '老师好'
+    input.dispatchEvent(new Event('input'))
+    for (let i = 0; i < 2; i++) input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(input.value).toBe('老师好')
+    await settle(app)
+    expect(asked('/api/app/chat/send')).toHaveLength(1)
+    expect(input.value).toBe('')
+  })
+})
+
+describe('a follow button tapped twice while its request is out', () => {
+  it.each<[string, string, string, (app: TestApp) => boolean]>([
+    ['the reservation page', '/pages/live/prevue?id=702', '[aria-label="关注"]', (app) => !!app.root.querySelector('[aria-label="取消关注"]')],
+    ['the playback page', '/pages/live/playback?id=704', '[aria-label="关注"]', (app) => !!app.root.querySelector('[aria-label="取消关注"]')],
+    ['the live room', '/pages/live/wrap?id=701', '.vk-subview .lv-follow', (app) => text(app.root.querySelector('.vk-subview .lv-follow')) === '已关注'],
+  ])('on %s toggles once and ends followed', async (_, route, button, followed) => {
+    if (route.includes('wrap')) detail = { ...detail, id: 701, status: 1 }
+    const app = await open(route)
+    const el = app.root.querySelector(button)!
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await tap(app, el)
+    expect(asked('/api/app/attention/addOrCancel')).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.text)).toEqual(['关注成功'])
+    expect(followed(app)).toBe(true)
   })
 })

@@ -166,6 +166,21 @@ describe('the poll chain of a chat', () => {
     expect(bubbles(app).map((b) => b[1])).toEqual(texts)
   })
 
+  it.each([
+    ['the newest line again, from a service that answers from startTime inclusive: once',
+      [[line('t1', 'a'), line('t2', 'b')], [line('t2', 'b'), line('t3', 'c')]], ['a', 'b', 'c']],
+    ['the same text at the same time from the student: another line',
+      [[line('t1', '好')], [line('t1', '好', { isUserSend: true })]], ['好', '好']],
+    ['the same text at a later time: another line', [[line('t1', '好')], [line('t2', '好')]], ['好', '好']],
+    ['two equal lines in one answer: both, and neither again', [[line('t1', '好'), line('t1', '好')], [line('t1', '好')]], ['好', '好']],
+  ])('a line received %s', async (_, data, texts) => {
+    for (const d of data) answers.push(() => ok(d))
+    const app = await openChat()
+    await later(app, 300)
+    expect(polls).toHaveLength(2)
+    expect(bubbles(app).map((b) => b[1])).toEqual(texts)
+  })
+
   it('scrolls to the newest line 300 ms after lines arrive, and not after an empty answer', async () => {
     answers.push(() => ok([line('t1', 'a')]))
     const app = await openChat()
@@ -307,16 +322,23 @@ describe('sending a line', () => {
     expect([input(app).value, sendButton(app).disabled]).toEqual(['第二句', false])
   })
 
-  it('each accepted tap sends: two taps before the answer send the line twice', async () => {
+  it('one line on its way at a time: taps and the send key before the answer send nothing more; the text stays until it', async () => {
     const slow = held()
     sendAnswer = slow.answer
     const app = await openChat()
     await typeIn(app, '你好')
     sendButton(app).click()
     sendButton(app).click()
-    await flushPromises()
-    expect(sends).toHaveLength(2)
-    slow.release(ok(null))
+    await press(app, input(app), enter())
+    expect(sends).toHaveLength(1)
+    expect([input(app).value, sendButton(app).disabled]).toEqual(['你好', true])
+    slow.release(HttpResponse.json({ errno: 50000, errmsg: '发送失败', data: null }))
+    await settle(app)
+    // Answered, the next tap sends again.
+    sendAnswer = () => ok(null)
+    await press(app, sendButton(app))
+    expect(sends).toEqual([{ sourceId: '201', sourceType: '1', content: '你好' }, { sourceId: '201', sourceType: '1', content: '你好' }])
+    expect(input(app).value).toBe('')
   })
 })
 

@@ -67,7 +67,7 @@ beforeEach(() => {
   inFlight = 0
   holding = 0
   call.calls = []
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 })
 afterEach(() => {
   server.resetHandlers()
@@ -174,7 +174,7 @@ describe('entering the room', () => {
 
 describe('the count-down', () => {
   it.each([
-    [3661, '01:01:01'], [90000, '01:00:00'], [59, '00:00:59'], [0, '00:00:00'], [-5, '00:00:00'],
+    [3661, '01:01:01'], [90000, '25:00:00'], [360000, '100:00:00'], [59, '00:00:59'], [0, '00:00:00'], [-5, '00:00:00'],
   ])('%s seconds read %s', (secs, shown) => {
     expect(remainText(secs)).toBe(shown)
   })
@@ -185,6 +185,20 @@ describe('the count-down', () => {
     expect(text(app, '.room-time-txt')).toBe('01:01:01')
     await later(app, 1000)
     expect(text(app, '.room-time-txt')).toBe('01:01:00')
+  })
+
+  it('counts against the deadline: a tick that comes late shows the time truly left, and the end does not move', async () => {
+    tokenReply = () => ok({ ...TOKEN, remainTime: 5 })
+    const app = await openRoom()
+    await online(app)
+    // The phone was busy: 2.5 s pass before the first tick fires.
+    vi.setSystemTime(Date.now() + 2500)
+    await later(app, 1000)
+    expect(text(app, '.room-time-txt')).toBe('00:00:02')
+    await later(app, 2000)
+    expect([left(app), text(app, '.room-time-txt')]).toEqual([false, '00:00:00'])
+    await later(app, 1000)
+    expect([left(app), call.calls.at(-1)]).toEqual([true, ['hangUp']])
   })
 
   it.each([

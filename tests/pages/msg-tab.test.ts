@@ -326,6 +326,24 @@ describe('the system notices', () => {
     expect(routes(app)).toEqual(['pages/protocol/index', 'pages/sys-msg/index', 'pages/deliver-detail/index'])
   })
 
+  it.each<[string, (app: TestApp) => Promise<void>, string[]]>([
+    ['the student went back', async (app) => { await app.nav.back() }, ['pages/protocol/index']],
+    ['the student opened an event notice meanwhile', (app) => tap(app, row(app, 1)),
+      ['pages/protocol/index', 'pages/sys-msg/index', 'pages/webview/index']],
+  ])('an application that answers after %s opens nothing', async (_, leave, stack) => {
+    let release: (r: Response) => void = () => undefined
+    deliverDetail = () => new Promise((r) => { holding++; release = r })
+    noticePages = [[notice(3, 1), notice(2, 2, { redirectUrl: 'https://event.velkaro.test/fair' })]]
+    const app = await notices()
+    await tap(app, row(app))
+    await leave(app)
+    await settle(app)
+    holding--
+    release(ok({ id: 9001, status: 10 }))
+    await settle(app)
+    expect(routes(app)).toEqual(stack)
+  })
+
   it('"全部已读" clears every loaded dot at once, without asking per notice or reloading; later pages keep their own marks', async () => {
     noticePages = [[notice(1, 0), notice(2, 1, { isRead: true }), notice(3, 2)], [notice(4, 3), notice(5, 0, { isRead: true })]]
     const app = await notices()

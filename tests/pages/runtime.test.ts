@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestApp } from './harness'
+import { PAGE_CHANGE_MS } from '@/runtime/mounter'
+import { createTestApp, type TestApp } from './harness'
 
 describe('pages in the runtime', () => {
   it('a host page shows its sub-view over an empty page, and going back hides it', async () => {
@@ -51,5 +52,76 @@ describe('pages in the runtime', () => {
     expect(home.hidden).toBe(false)
     const selected = app.root.querySelector('.vk-tabbar [role="tab"][aria-selected="true"]')
     expect(selected?.textContent).toContain('首页')
+  })
+})
+
+describe('taps while the page changes', () => {
+  /** A page with one button that goes back, or opens the page of folder `to`. */
+  const page = (label: string, to?: string) => defineComponent({
+    methods: {
+      tap(this: { iNavBack(): void; iNavTo(name: string): void }) {
+        if (to) this.iNavTo(to + '/index')
+        else this.iNavBack()
+      },
+    },
+    render() { return h('button', { onClick: this.tap }, label) },
+  })
+  const tap = (app: TestApp, label: string) => {
+    const button = [...app.top().querySelectorAll('button')].find((b) => b.textContent === label)!
+    button.click()
+  }
+  const routes = (app: TestApp) => app.nav.pages().map((p) => p.route.replace(/^pages\//, ''))
+  const pages = {
+    'pages/mine/index': page('我的投递', 'my-deliver'),
+    'pages/my-deliver/index': page('第一份投递', 'deliver-detail'),
+    'pages/resume/index': page('简历返回'),
+    'pages/edit-text/index': page('编辑返回'),
+  }
+
+  it.each([
+    {
+      name: 'a double tap on an editor\'s back arrow goes back one page, not two',
+      start: ['/pages/resume/index', '/pages/edit-text/index'],
+      taps: ['编辑返回', '简历返回'],
+      stack: ['mine/index', 'resume/index'],
+    },
+    {
+      name: 'three quick taps on a row open its page, not the first row of that page',
+      start: [],
+      taps: ['我的投递', '第一份投递', '第一份投递'],
+      stack: ['mine/index', 'my-deliver/index'],
+    },
+  ])('$name', async ({ start, taps, stack }) => {
+    const app = createTestApp({ pages, pageChangeMs: PAGE_CHANGE_MS })
+    await app.nav.switchTab('/pages/mine/index')
+    for (const url of start) await app.nav.open(url)
+    await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS + 20))
+    // Each tap lands on the page on top when it comes, 40 ms after the one before.
+    for (const label of taps) {
+      tap(app, label)
+      await app.settle()
+      await new Promise((r) => setTimeout(r, 40))
+    }
+    expect(routes(app)).toEqual(stack)
+    // Once the change is over the page takes taps again.
+    await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS))
+    tap(app, taps.at(-1)!)
+    await app.settle()
+    expect(routes(app)).not.toEqual(stack)
+  })
+
+  it('a shield covers the frame from the navigation until the page change ends', async () => {
+    const app = createTestApp({ pages, pageChangeMs: PAGE_CHANGE_MS })
+    await app.nav.switchTab('/pages/mine/index')
+    await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS + 20))
+    const shield = app.root.querySelector<HTMLElement>('.vk-tap-shield')!
+    expect(shield.hidden).toBe(true)
+    const opening = app.nav.open('/pages/resume/index')
+    expect(shield.hidden).toBe(false)
+    await opening
+    await new Promise((r) => setTimeout(r, PAGE_CHANGE_MS - 100))
+    expect(shield.hidden).toBe(false)
+    await new Promise((r) => setTimeout(r, 120))
+    expect(shield.hidden).toBe(true)
   })
 })

@@ -7,6 +7,8 @@ import { resolveRoute, parseUrl } from '@/runtime/url'
 function recorder(refuseBack: string[] = []) {
   const log: string[] = []
   const bar: Array<[boolean, number]> = []
+  /** Per navigation asked for: null while it holds taps, then whether it changed the top page. */
+  const changes: Array<boolean | null> = []
   const mounter: PageMounter = {
     async mount(record) {
       const name = record.route.replace(/^pages\//, '')
@@ -25,9 +27,13 @@ function recorder(refuseBack: string[] = []) {
     tabBar(visible, selected) { bar.push([visible, selected]) },
     scrollTo() {},
     afterDraw(fn) { fn() },
+    pageChange() {
+      const i = changes.push(null) - 1
+      return (changed) => { changes[i] = changed }
+    },
   }
   const nav = createNavigator(mounter, TAB_ROUTES)
-  return { nav, log, bar, routes: () => nav.pages().map((p) => p.route.replace(/^pages\//, '')) }
+  return { nav, log, bar, changes, routes: () => nav.pages().map((p) => p.route.replace(/^pages\//, '')) }
 }
 
 describe('navigator stack rules and hook order', () => {
@@ -150,6 +156,55 @@ describe('navigator stack rules and hook order', () => {
     const redirected = r.nav.redirect('/pages/phone/index')
     await Promise.all([opened, redirected])
     expect(r.routes()).toEqual(['init/index', 'phone/index'])
+  })
+
+  it('a page goes back once: a second back asked before the first ran is dropped, also by two', async () => {
+    const r = recorder()
+    await r.nav.relaunch('/pages/init/index')
+    await r.nav.open('/pages/protocol/index')
+    await r.nav.open('/pages/webview/index')
+    await Promise.all([r.nav.back(), r.nav.back(2), r.nav.back()])
+    expect(r.routes()).toEqual(['init/index', 'protocol/index'])
+    // The page shown again goes back as any other.
+    await r.nav.back()
+    expect(r.routes()).toEqual(['init/index'])
+  })
+
+  it('a page whose back was refused may ask again', async () => {
+    const refuse = ['phone/index']
+    const r = recorder(refuse)
+    await r.nav.relaunch('/pages/init/index')
+    await r.nav.open('/pages/phone/index')
+    await r.nav.back()
+    expect(r.routes()).toEqual(['init/index', 'phone/index'])
+    refuse.length = 0
+    await r.nav.back()
+    expect(r.routes()).toEqual(['init/index'])
+  })
+
+  it('a back asked for by a page that another page covered meanwhile closes neither', async () => {
+    const r = recorder()
+    await r.nav.relaunch('/pages/init/index')
+    await r.nav.open('/pages/protocol/index')
+    await Promise.all([r.nav.open('/pages/webview/index'), r.nav.back()])
+    expect(r.routes()).toEqual(['init/index', 'protocol/index', 'webview/index'])
+    await r.nav.back()
+    await r.nav.back()
+    expect(r.routes()).toEqual(['init/index'])
+  })
+
+  it('each navigation holds taps until it ends and tells whether the page on top changed', async () => {
+    const r = recorder(['phone/index'])
+    await r.nav.relaunch('/pages/init/index')
+    const opening = r.nav.open('/pages/phone/index')
+    expect(r.changes).toEqual([true, null])
+    await opening
+    await r.nav.back()
+    await r.nav.switchTab('/pages/home/index')
+    await r.nav.switchTab('/pages/home/index')
+    await expect(r.nav.open('/pages/nowhere/index')).rejects.toThrow()
+    // open, refused back, a tab, the same tab again, an unknown route
+    expect(r.changes).toEqual([true, true, false, true, false, false])
   })
 
   it('hiding the tab bar hides it until shown again', async () => {

@@ -8,7 +8,7 @@ import type { HandOff } from '@/common/types'
 import type { HandOffSlot } from '@/app/state'
 import { putHandOff } from '@/app/handoff'
 import { clone } from '@/common/util/values'
-import { leaveOnce } from './leave'
+import { pageBack } from '@/components/page-back'
 import EditorShell, { type TimePickerState } from './editor-shell.vue'
 import EditorRow from './editor-row.vue'
 import EditorField from './editor-field.vue'
@@ -18,7 +18,7 @@ import { entryHandOff, NEW_ENTRY, pickerRange, SAVE_FAILED, savedId, type EntryK
 
 export function entryEditor<R extends EntryRecord>(kind: EntryKind<R>) {
   return defineComponent({
-    mixins: [leaveOnce],
+    mixins: [pageBack],
     components: { EditorShell, EditorRow, EditorField, EditorPeriod },
     data: () => ({
       parm: { key: kind.key, index: NEW_ENTRY, value: null } as HandOff,

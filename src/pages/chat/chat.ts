@@ -68,6 +68,20 @@ export function readChatAnswer(data: unknown): ChatAnswer {
   return { lines, lastTime }
 }
 
+/** How a line is known again: its time, its text and who sent it. */
+const lineKey = (l: ChatMessage): string => JSON.stringify([l.gmtCreate, l.content, l.isUserSend, l.username])
+
+/**
+ * The lines of an answer that are not held yet, and `held` then knows them too. A service that
+ * answers from startTime inclusive repeats the newest line held; a line sent twice in one second
+ * comes twice in one answer, and both are kept.
+ */
+export function unseenLines(held: Set<string>, lines: ChatMessage[]): ChatMessage[] {
+  const fresh = lines.filter((l) => !held.has(lineKey(l)))
+  for (const l of fresh) held.add(lineKey(l))
+  return fresh
+}
+
 /** The text "发送" sends: the input trimmed at both ends; empty when there is nothing to send. */
 export const sendable = (input: unknown): string => (typeof input === 'string' ? input.trim() : '')
 

@@ -5,11 +5,11 @@
 import { defineComponent } from 'vue'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
-import { backOnce } from '@/pages/deliver-detail/back-once'
+import { pageBack } from '@/components/page-back'
 import { backDelta } from './form'
 
 export const answerForm = defineComponent({
-  mixins: [backOnce],
+  mixins: [pageBack],
   inject: { platform: { from: PLATFORM_KEY } },
   data: () => ({
     deliverId: '',
@@ -28,8 +28,7 @@ export const answerForm = defineComponent({
     answered(events: Array<[event: string, tab: string]>) {
       const bus = (this.platform as Platform).events
       for (const [event, tab] of events) bus.emit(event, tab)
-      this.allowBack = false
-      this.iNavBack(this.delta)
+      this.goBack(this.delta)
     },
   },
 })

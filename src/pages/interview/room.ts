@@ -77,10 +77,27 @@ export function readDeliver(data: unknown): { companyLogo?: string; companyName?
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The time left as "HH:MM:SS"; the hours wrap at a day. */
+/** The time left as "HH:MM:SS", in whole hours: a day and an hour left read 25:00:00. */
 export function remainText(secs: number): string {
   const s = Math.max(0, Math.floor(secs))
-  return `${two(Math.floor(s / 3600) % 24)}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`
+}
+
+/** The count-down's tick, in ms. */
+export const TICK_MS = 1000
+
+/**
+ * The count-down against a deadline set when the credentials came (`now`, ms): a tick that comes
+ * late shows the time truly left, so late ticks do not add up to a room that runs over.
+ */
+export function createCountDown(remainSecs: number, now: number) {
+  const endAt = now + remainSecs * 1000
+  return {
+    /** Whole seconds left at time t. */
+    left: (t: number) => Math.max(0, Math.ceil((endAt - t) / 1000)),
+    /** The room hangs up one tick after the time left reached zero. */
+    over: (t: number) => t >= endAt + TICK_MS,
+  }
 }
 
 /** A length in layout units as a style value, against the phone frame's width. */

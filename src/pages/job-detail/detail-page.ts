@@ -21,7 +21,6 @@ export function detailPage(key: string, event: string) {
       mediaActive: false,
       pauseShow: false,
       autoStoped: false,
-      allowBack: true,
       video: null as DetailVideo | null,
       onVideoEvent: null as EventHandler | null,
       stopNetwork: null as (() => void) | null,
@@ -79,8 +78,6 @@ export function detailPage(key: string, event: string) {
         if (isOwnRequest(payload, this.detailId)) this.video?.hostRequest(payload.enable)
       },
       backClick() {
-        if (!this.allowBack) return
-        this.allowBack = false
         this.iNavBack()
       },
     },

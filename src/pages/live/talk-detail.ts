@@ -86,10 +86,11 @@ export function talkDetail() {
       /** "简介" until the detail arrives. */
       introCode: '简介',
       collectState: false,
+      /** A follow request is out: taps wait for its answer, so a double tap toggles once. */
+      following: false,
       tabCurrent: 0,
       jobs: [] as LiveJob[],
       qaList: [] as LiveQuestion[],
-      allowBack: true,
       /** A positions request is out: another opening of the tab waits for its answer. */
       jobsLoading: false,
     }),
@@ -121,8 +122,6 @@ export function talkDetail() {
         void detail
       },
       backClick() {
-        if (!this.allowBack) return
-        this.allowBack = false
         this.iNavBack()
       },
       /** Signed in, or on the way to sign-in in place of this page. */
@@ -132,8 +131,10 @@ export function talkDetail() {
         return false
       },
       collectClick() {
-        if (!this.hasLogin()) return
+        if (this.following || !this.hasLogin()) return
+        this.following = true
         this.nSetAttention(this.liveId, this.ATTENTION_LIVE, (...answer) => {
+          this.following = false
           if (!answer[0]) return
           this.collectState = !this.collectState
           this.iToast(followToast(this.collectState))

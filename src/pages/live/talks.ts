@@ -7,6 +7,12 @@ import { LIVE_ALL, LIVE_LIVING, LIVE_PLAYBACK, LIVE_PREVUE } from '@/common/netw
 import type { TabItem } from '@/components/p-swipe-tab/types'
 import { LIVE_PICTURES } from './pictures'
 
+/**
+ * Sent by the live room, with the talk's id, once it told the service that the viewer came in:
+ * only then does its host page tell the service that the viewer left.
+ */
+export const ENTERED_EVENT = 'live-entered'
+
 /** A career talk as the lists send it; all values are shown as sent. */
 export interface LiveItem {
   id?: unknown
@@ -42,11 +48,6 @@ const isId = (v: unknown): v is string | number =>
 export function liveRoute(item: Pick<LiveItem, 'id' | 'status'> | null | undefined): string | null {
   const route = typeof item?.status === 'number' ? ROUTE_BY_STATUS[item.status] : undefined
   return route && isId(item?.id) ? setParms(route, { id: item!.id }) : null
-}
-
-/** The reservation page of a talk, whatever its state: the success page's cards open it. */
-export function prevueRoute(item: Pick<LiveItem, 'id'> | null | undefined): string | null {
-  return isId(item?.id) ? setParms(ROUTE_BY_STATUS[LIVE_PREVUE], { id: item!.id }) : null
 }
 
 /** A talk id from a route's query: a number when the text spells one, else the empty text. */

@@ -6,7 +6,7 @@ import { defineComponent, markRaw } from 'vue'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { EventHandler, Platform } from '@/platform/types'
 import type { ListPageApi } from '@/components/p-swipe-tab/types'
-import { backOnce } from '@/pages/deliver-detail/back-once'
+import { pageBack } from '@/components/page-back'
 
 interface Screen {
   getPageById(tid: string): ListPageApi | null
@@ -15,7 +15,7 @@ interface Screen {
 /** A sub-view whose screen is the ref "screen" and whose tabs reload on event. */
 export function tabScreenPage(event: string) {
   return defineComponent({
-    mixins: [backOnce],
+    mixins: [pageBack],
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
       onUpdate: null as EventHandler | null,

@@ -108,8 +108,12 @@ export function stepOn(s: SheetState): boolean {
 /** The answers to send: one per question, in the order of the paper. */
 export const answerList = (s: SheetState): AnswerItem[] => [...s.answerMap.values()].map((a) => ({ ...a }))
 
-/** Which buttons the tool bar shows at question no of count. */
-export function toolButtons(no: number, count: number): { last: boolean; report: boolean; next: boolean } {
+/**
+ * Which buttons the tool bar shows at question no of count. A paper that came without questions
+ * (`empty`) has nothing to answer and shows none: only its message.
+ */
+export function toolButtons(no: number, count: number, empty = false): { last: boolean; report: boolean; next: boolean } {
+  if (empty) return { last: false, report: false, next: false }
   return { last: no !== 1, report: no === count, next: no !== count || no === 1 }
 }
 
