@@ -15,7 +15,6 @@ export const answerForm = defineComponent({
     deliverId: '',
     delta: 1,
   }),
-  // The hooks only call methods: there the page's members are typed.
   onLoad(query: Record<string, string>) {
     this.readQuery(query)
   },

@@ -29,7 +29,6 @@ export function detailPage(key: string, event: string) {
     created() {
       this.video = markRaw(createDetailVideo(this, () => this.uMobilePlayNotify(this.networkType)))
     },
-    // The hooks only call methods: there the page's members are typed.
     onLoad() {
       this.startDetail()
     },

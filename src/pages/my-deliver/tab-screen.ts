@@ -20,7 +20,6 @@ export function tabScreenPage(event: string) {
     data: () => ({
       onUpdate: null as EventHandler | null,
     }),
-    // The hooks only call methods: there the page's members are typed.
     onLoad() {
       this.listen()
     },
