@@ -6,6 +6,9 @@ import { quietly, type FlowDeps } from './needs'
 /** The events that reload the five tab pages after a sign-in that follows a sign-out, in order. */
 const TAB_EVENTS = ['home-update', 'find-update', 'live-update', 'msg-update', 'mine-update'] as const
 
+/** The events this flow emits, none with a payload. */
+export type UserEventName = typeof TAB_EVENTS[number] | 'mine-statistics'
+
 /** The user-info reply: every field may be missing. */
 export type UserInfoReply = Partial<Record<
   'phone' | 'username' | 'age' | 'email' | 'genderName' | 'birthday' | 'graduateDate' | 'avatarUrl' | 'idNumber'
@@ -100,7 +103,7 @@ export function createUserFlow(deps: FlowDeps) {
       for (const name of TAB_EVENTS.slice(0, 3)) events.emit(name)
     },
     uUpdateCollect(): void {
-      events.emit('mine-statistics')
+      events.emit('mine-statistics' satisfies UserEventName)
     },
     /** Saves the chosen trades, then opens the position picker limited to them (at once when none). */
     uDirectPostPage(trades: ReadonlyArray<{ value?: unknown; [field: string]: unknown }>, launch: unknown): void {

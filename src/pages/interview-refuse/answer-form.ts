@@ -3,6 +3,7 @@
  * from the query, and after a sent answer tell the lists which tabs to reload and go back.
  */
 import { defineComponent } from 'vue'
+import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 import { backOnce } from '@/pages/deliver-detail/back-once'
@@ -24,9 +25,9 @@ export const answerForm = defineComponent({
       this.delta = backDelta(query?.delta)
     },
     /** The answer went through: each event with the tab it reloads, in order, then back delta pages. */
-    answered(events: Array<[event: string, tab: string]>) {
+    answered(events: Array<[event: 'update-my-deliver' | 'update-my-interview', tab: string]>) {
       const bus = (this.platform as Platform).events
-      for (const [event, tab] of events) bus.emit(event, tab)
+      for (const [event, tab] of events) emit(bus, event, tab)
       this.allowBack = false
       this.iNavBack(this.delta)
     },

@@ -3,6 +3,7 @@
  * host's stop request, watch the network, run the one video with its play rule, and go back once.
  */
 import { defineComponent, markRaw } from 'vue'
+import { off, on } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { EventHandler, Platform } from '@/platform/types'
 import { NETWORK_OTHER, type NetworkClass } from '@/common/flow'
@@ -10,7 +11,7 @@ import { isOwnRequest, readHandOver, type DetailId } from './hand-over'
 import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-video'
 
 /** A sub-view reading the hand-over under key and hearing its host's requests over event. */
-export function detailPage(key: string, event: string) {
+export function detailPage(key: string, event: 'job-detail-video' | 'corp-detail-video') {
   return defineComponent({
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
@@ -46,12 +47,12 @@ export function detailPage(key: string, event: string) {
         this.detailId = query.id
         this.liveId = query.liveId
         this.onVideoEvent = markRaw((payload?: unknown) => this.detailVideo(payload))
-        this.ports().events.on(event, this.onVideoEvent)
+        on(this.ports().events, event, this.onVideoEvent)
         // The watcher shows its own notices; the page keeps the class and decides at each start.
         this.stopNetwork = markRaw(this.uInitAutoPlay((_mayPlay, cls) => { this.networkType = cls }))
       },
       stopDetail() {
-        if (this.onVideoEvent) this.ports().events.off(event, this.onVideoEvent)
+        if (this.onVideoEvent) off(this.ports().events, event, this.onVideoEvent)
         this.stopNetwork?.()
         this.video?.dispose()
       },
