@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_ROUTE, TAB_ROUTES, findRoute, routes, subViews, type RouteDef } from '@/app/routes'
+import { ENTRY_ROUTE, TAB_ROUTES, findRoute, routes, subViewOf, subViews, type HostRoute, type RouteDef, type SubViewDef } from '@/app/routes'
 
 /**
  * The whole route table as the navigator and the mounter read it, one line per route: the
  * route without "pages/", its flags, "?" and the query fields, the window background, and
- * ">" the sub-view's id "=" its route. Pages first, in order, then the sub-views.
+ * ">" the sub-view's id "=" its route. Pages first, in order, then the sub-views (in any order).
  */
 const TABLE = [
     'init/index quit',
@@ -93,7 +93,20 @@ function line(r: RouteDef): string {
 
 describe('the route table', () => {
   it('gives every route the flags, query, background and sub-view it has always had', () => {
-    expect([...routes, ...subViews].map(line)).toEqual(TABLE)
+    expect(routes.map(line)).toEqual(TABLE.slice(0, routes.length))
+    expect(subViews.map(line).sort()).toEqual(TABLE.slice(routes.length).sort())
+  })
+
+  it.each<[HostRoute, string | undefined, string | undefined]>([
+    ['pages/job-detail/wrap', 'wrap-job-detail', 'job-detail-video'],
+    ['pages/corp-detail/wrap', 'wrap-corp-detail', 'corp-detail-video'],
+    ['pages/interview/wrap', 'wrap-interview', 'interview-wrap'],
+    ['pages/live/wrap', 'wrap-living', undefined],
+    ['pages/select-region/wrap', 'wrap-select-region', undefined],
+    ['pages/my-deliver/wrap', undefined, undefined],
+  ])('%s hands over under %s and talks over %s', (host, handOver, event) => {
+    const sub: SubViewDef = subViewOf(host)
+    expect([sub.handOver, sub.event]).toEqual([handOver, event])
   })
 
   it('finds each route by name, the entry and the tabs among them, and nothing else', () => {

@@ -7,11 +7,11 @@ import { off, on } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { EventHandler, Platform } from '@/platform/types'
 import { NETWORK_OTHER, type NetworkClass } from '@/common/flow'
-import { isOwnRequest, readHandOver, type DetailId } from './hand-over'
+import { isOwnRequest, readHandOver, type DetailId, type DetailSubView } from './hand-over'
 import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-video'
 
-/** A sub-view reading the hand-over under key and hearing its host's requests over event. */
-export function detailPage(key: string, event: 'job-detail-video' | 'corp-detail-video') {
+/** A sub-view reading the hand-over under its key and hearing its host's requests over its event. */
+export function detailPage({ handOver: key, event }: DetailSubView) {
   return defineComponent({
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({

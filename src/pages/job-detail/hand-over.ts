@@ -8,6 +8,12 @@ import { emit, type VideoRequest } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 
+/** What a detail host's route row names: the hand-over key and the event of its stop requests. */
+export interface DetailSubView {
+  handOver: string
+  event: 'job-detail-video' | 'corp-detail-video'
+}
+
 /** The id of a detail: an integer, or the empty text when the query had none. */
 export type DetailId = number | ''
 
@@ -63,7 +69,7 @@ export function isOwnRequest(payload: unknown, own: DetailId): payload is VideoR
  * video over event whenever another page covers it. It sends no resume when shown again: a
  * video stopped that way stays stopped until the student starts it.
  */
-export function detailHost(key: string, event: 'job-detail-video' | 'corp-detail-video') {
+export function detailHost({ handOver: key, event }: DetailSubView) {
   return defineComponent({
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({ id: '' }),
