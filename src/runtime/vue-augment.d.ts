@@ -1,4 +1,5 @@
 import type { ContextMembers } from './context'
+import type { Platform } from '@/platform/types'
 import type { SubViewHandle } from './mounter'
 
 export {}
@@ -25,6 +26,8 @@ interface PageLifecycle {
 
 /** What the mounter adds to every page beside its context's members. */
 interface PageProperties {
+  /** The platform the page runs on. */
+  $platform: Platform
   /** The sub-view of this host page by id; one that does nothing on a page without sub-views. */
   $subView(id: string): SubViewHandle
 }

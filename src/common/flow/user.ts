@@ -1,5 +1,5 @@
 /** The user record's refresh, launch routing after sign-in, the tab refresh events and the position picker. */
-import type { AppState } from '@/app/state'
+import type { AppState } from '@/common/state'
 import type { CityItem, UserData } from '@/common/types'
 import { quietly, type FlowDeps } from './needs'
 

@@ -12,7 +12,7 @@ import { createApiRequest } from './request'
 
 export function createNetwork(deps: NetworkDeps) {
   const apiLog = createApiLog({ log: deps.platform.log, store: deps.store })
-  const apiRequest = createApiRequest({ platform: deps.platform, state: deps.state, store: deps.store, apiLog })
+  const apiRequest = createApiRequest({ platform: deps.platform, state: deps.state, store: deps.store, apiLog, timeout: deps.settings.requestTimeout })
   return {
     ...constants,
     ...createOperations(apiRequest),

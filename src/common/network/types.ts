@@ -1,7 +1,7 @@
 /** Records of the API client: what an operation hands to the request function and what comes back. */
 import type { Platform } from '@/platform/types'
-import type { AppState } from '@/app/state'
-import type { ContextKind } from '@/runtime/context'
+import type { AppState } from '@/common/state'
+import type { ContextKind } from '@/common/deps'
 
 /** A request field value as an operation builds it; `undefined` fields are never sent. */
 export type Fields = Record<string, unknown>
@@ -76,6 +76,8 @@ export interface NetworkDeps {
   platform: Platform
   state: AppState
   store: NetworkStoreNeeds
+  /** The build settings the API client reads. */
+  settings: { requestTimeout: number }
   kind?: ContextKind
   onDispose?(fn: () => void): void
   /** The toolkit is passed to every module; the API client uses none of it. */

@@ -61,6 +61,13 @@ export function parseQuery(text: string): Record<string, string> {
   return Object.fromEntries(entries)
 }
 
+/** A page address split into its path and its query (values decoded); a "#" fragment is dropped. */
+export function parseUrl(url: string): { path: string; query: Record<string, string> } {
+  const i = url.indexOf('?')
+  if (i < 0) return { path: url, query: {} }
+  return { path: url.slice(0, i), query: parseQuery(url.slice(i + 1).split('#')[0]) }
+}
+
 /** The query text of parm, entries in key order joined by "&", values escaped for transport; no "?". */
 export function buildQuery(parm: Record<string, unknown>): string {
   return Object.keys(parm).map((k) => `${k}=${escapeValue(asText(parm[k]))}`).join('&')
