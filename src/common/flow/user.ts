@@ -2,6 +2,7 @@
 import type { AppState } from '@/common/state'
 import type { CityItem, UserData } from '@/common/types'
 import { quietly, type FlowDeps } from './needs'
+import { isRecord } from '@/common/util/values'
 
 /** The events that reload the five tab pages after a sign-in that follows a sign-out, in order. */
 const TAB_EVENTS = ['home-update', 'find-update', 'live-update', 'msg-update', 'mine-update'] as const
@@ -27,10 +28,6 @@ const text = (v: unknown): string => {
 }
 
 const listOrNull = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v as T[]) : null)
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function createUserFlow(deps: FlowDeps) {
   const { store, network, util, state } = deps

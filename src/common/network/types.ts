@@ -54,11 +54,6 @@ export interface ReplyEnvelope<T = unknown> {
 /** The data of the sign-in reply; the store, which builds the user record from it, defines it. */
 export type { LoginReply } from '@/common/store'
 
-/** The data of the add-or-update operations and of a submitted test: the id of the saved entry. */
-export interface IdReply {
-  id: number | string
-}
-
 /** What the API client needs of the local store; the store of the script context fits it. */
 export interface NetworkStoreNeeds {
   /** The signed-in user's access token, "" when signed out. */

@@ -293,6 +293,3 @@ export function createCacheStore(deps: CacheDeps) {
     ...history,
   }
 }
-
-/** The members the cache half adds to the store. */
-export type CacheStore = ReturnType<typeof createCacheStore>

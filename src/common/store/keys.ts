@@ -16,8 +16,6 @@ export const STORE_KEYS = {
   KeyWordData: 'KeyWordData',
 } as const
 
-export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS]
-
 /** The store's constants, members of every page. */
 export const STORE_CONSTANTS = {
   /** The resume prompt offers itself while the resume completeness is below this. */

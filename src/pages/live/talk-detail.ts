@@ -8,6 +8,7 @@ import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 import { toLiveId } from './talks'
+import { isRecord } from '@/common/util/values'
 
 /** The detail fields these pages read, each as it is drawn. */
 export interface LiveDetailView {
@@ -41,7 +42,6 @@ export interface LiveQuestion {
   answerAnswer: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A detail reply as the pages draw it; fields the service left out or sent as something else read as empty. */

@@ -10,6 +10,7 @@ import {
 import { setParms } from '@/common/util/query'
 import { detailOpening } from '@/pages/find/find'
 import { liveRoute } from '@/pages/home/targets'
+import { isRecord } from '@/common/util/values'
 
 /** The list operations of the five tabs. */
 export type AttentionOperation =
@@ -36,8 +37,6 @@ export type SwipeState = string
 
 /** A followed item as the service sent it, with the open state of its row. */
 export type AttentionRow = Record<string, unknown> & { swipeState: SwipeState }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * Appends the items of one answer as closed rows, in order. An item that is no record can be
