@@ -41,7 +41,7 @@ export interface RouteDef {
 }
 
 /** One row: a route and the settings it has; a setting a route does not have is left out. */
-function route<const R extends string, const O extends Omit<RouteDef, 'route'> = {}>(route: R, opts?: O): { route: R } & O {
+function route<const R extends string, const O extends Omit<RouteDef, 'route'> = Record<never, never>>(route: R, opts?: O): { route: R } & O {
   return { route, ...(opts ?? ({} as O)) }
 }
 

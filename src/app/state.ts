@@ -1,6 +1,6 @@
 import type { AppState } from '@/common/state'
 
-export type { AppState, HandOffSlot, HandOffSlots } from '@/common/state'
+export type { AppState, HandOffSlot } from '@/common/state'
 
 export function createAppState(): AppState {
   return {

@@ -8,8 +8,8 @@ import { createFlow } from '@/common/flow'
 import type { ContextKind, ModuleDeps } from '@/common/deps'
 import type { ContextMembers, ScriptContext } from '@/common/modules'
 
-export type { ContextKind, ModuleDeps } from '@/common/deps'
-export type { ContextMembers, Flow, Network, ScriptContext, Store, Util } from '@/common/modules'
+export type { ContextKind } from '@/common/deps'
+export type { ContextMembers, ScriptContext, Util } from '@/common/modules'
 
 /** Builds the four shared modules for one script context. */
 export function createContext(kind: ContextKind, platform: Platform, state: AppState = getAppState()): ScriptContext {

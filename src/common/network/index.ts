@@ -24,8 +24,4 @@ export function createNetwork(deps: NetworkDeps) {
 
 export * from './constants'
 export type * from './types'
-export type { ListPaging, PageRequest, PageReply, PageFooter } from './paging'
 export { createListPaging, isAllLoaded, applyPageReply, resetPaging, isPageReply } from './paging'
-export { apiPaths, type OperationRow, type OperationName } from './endpoints'
-export type { Operation, Operations } from './operations'
-export type { ApiLog } from './request-log'

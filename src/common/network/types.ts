@@ -44,7 +44,11 @@ export interface RequestDesc {
   apiFun?: (path: string) => string
 }
 
-/** The body of every service reply: errno 200 means success. */
+/**
+ * The body of every service reply: errno 200 means success. The request function reads the
+ * fields one by one; the type states the wire shape.
+ * @public
+ */
 export interface ReplyEnvelope<T = unknown> {
   errno: number
   errmsg: string

@@ -13,8 +13,6 @@ import { createNavigation } from './nav'
 import { createSchedulers, createTimers, throttle } from './schedulers'
 import { placeholders } from './placeholders'
 
-export type { Rectangle, Overlap } from './text'
-export type { IdleDeadline } from './schedulers'
 
 export function createUtil(deps: Pick<ModuleDeps, 'platform' | 'onDispose'>) {
   const { storage, toast, system, nav } = deps.platform

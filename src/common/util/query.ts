@@ -23,6 +23,8 @@ export interface ParsedUrl {
   hash: string
 }
 
+// Control characters are among what a value must not carry as they are.
+// eslint-disable-next-line no-control-regex
 const TRANSPORT = /[%&=?#\u0000-\u001f\u007f]/g
 const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g

@@ -56,12 +56,6 @@ export function initialFilters(): FindFilters {
 /** What `updateList` stores, by kind; no kind only reloads. */
 export type FindUpdateKind = 'region' | 'trade' | 'salary' | 'college' | 'filter' | 'search'
 
-/** What the search page hands every list. */
-export interface SearchArgs {
-  keyword: string
-  region: RegionValue
-}
-
 /** A find list as its hosts (the find tab, the search page) reach it through `getPageById`. */
 export interface FindPageApi extends ListPageApi<FindItem> {
   updateList(kind?: FindUpdateKind, value?: unknown): void
