@@ -8,6 +8,7 @@
  */
 import { createFakePlatform } from '@/platform/fake'
 import { createAppState } from '@/app/state'
+import { settings } from '@/app/settings'
 import { createUtil } from '@/common/util'
 import { createStore, defaultUserData } from '@/common/store'
 import type { LabelNode } from '@/common/types'
@@ -59,7 +60,7 @@ const dictionaries = Object.fromEntries(
 // A previous run's storage, written by the setters themselves so the shapes are the kept ones.
 const platform = createFakePlatform()
 const base = { platform, kind: 'webview' as const, onDispose: () => undefined }
-const writer = createStore({ ...base, state: createAppState(), util: createUtil(base) })
+const writer = createStore({ ...base, state: createAppState(), util: createUtil(base), settings })
 writer.setCityData(cityGroups)
 writer.setCity2Data(provinceTree)
 writer.setPostData(positionTree)
@@ -80,7 +81,7 @@ const bytes = [...platform.store.values()].reduce((n, v) => n + v.length, 0)
 /** One cold start's restore, in start-up order, into a fresh state and a fresh store. */
 function restore(): number {
   const state = createAppState()
-  const store = createStore({ ...base, state, util: createUtil(base) })
+  const store = createStore({ ...base, state, util: createUtil(base), settings })
   const t0 = performance.now()
   store.loadCityData(state)
   store.loadCity2Data(state)

@@ -1,5 +1,5 @@
 /**
- * `npm test`: the type check, the unit and page tests, the build and the Chromium journeys,
+ * `npm test`: the type check, the lint, the unit and page tests, the build and the Chromium journeys,
  * ending with one line "N passed, N failed" over all of them.
  */
 import { spawnSync } from 'node:child_process'
@@ -31,6 +31,10 @@ function run(label: string, cmd: string, args: string[]): boolean {
 }
 
 if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
+else failed++
+
+// Unused variables and exports, promises left floating: one step, passed or failed.
+if (run('lint', 'npm', ['run', '--silent', 'lint'])) passed++
 else failed++
 
 const unitOk = run('unit and page tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=artifacts/unit-results.json'])

@@ -1,5 +1,6 @@
 import './app/theme.css'
 import { getAppState } from './app/state'
+import { settings } from './app/settings'
 import { startApp } from './app/startup'
 import { createBrowserPlatform } from './platform/browser'
 import type { Navigator } from './runtime/navigator'
@@ -12,7 +13,7 @@ let nav: Navigator | null = null
 const platform = createBrowserPlatform(() => {
   if (!nav) throw new Error('navigator not ready')
   return nav
-})
+}, settings)
 const state = getAppState()
 const runtime = createRuntime(root, platform, state, (n) => { nav = n })
 startApp(runtime.webContext, platform, state)

@@ -4,7 +4,7 @@
  * a token is held at that moment.
  */
 import type { ApiCallback } from '@/common/network/types'
-import type { ContextMembers } from '@/runtime/context'
+import type { ContextMembers } from '@/common/modules'
 import type { AppState } from './state'
 
 export function refreshFromService(m: ContextMembers, state: AppState): void {

@@ -3,17 +3,24 @@
  * relies on. A route is its file: "pages/job-detail/wrap" is src/pages/job-detail/wrap.vue.
  */
 
+import type { EventName } from './events'
+import { HAND_OVER } from '@/common/store/keys'
+
 export interface SubViewDef {
   /** The id a host page shows and hides it by. */
   id: string
   route: string
+  /** The storage key under which the host hands its query to the sub-view. */
+  handOver?: string
+  /** The event host and sub-view talk over: a detail host asks to stop the video, the interview room asks its host to close. */
+  event?: EventName
 }
 
 export interface RouteDef {
   /** "pages/<dir>/<file>", without a leading slash. */
   route: string
   /** Query fields the page reads. */
-  query?: string[]
+  query?: readonly string[]
   /** Shown by the tab bar, created once and kept alive. */
   tab?: boolean
   /** A back press at the bottom of the stack leaves the app. */
@@ -34,115 +41,122 @@ export interface RouteDef {
   subView?: SubViewDef
 }
 
+/** One row: a route and the settings it has; a setting a route does not have is left out. */
+function route<const R extends string, const O extends Omit<RouteDef, 'route'> = Record<never, never>>(route: R, opts?: O): { route: R } & O {
+  return { route, ...(opts ?? ({} as O)) }
+}
+
+/** A tab page: kept alive, leaves the app on back, its own context, scrolling in its lists. */
+const TAB = { tab: true, quit: true, native: true, noScroll: true } as const
+/** A page drawn natively whose content scrolls in views of its own. */
+const NATIVE_FIXED = { native: true, noScroll: true } as const
+/** A detail with a dark head and no bounce, read by id. */
+const DARK_DETAIL = { query: ['id'], lightStatus: true, noBounce: true } as const
+const TEST_BLUE = '#2E10CE'
+const PAPER_BLUE = '#1143DB'
+
+/** The 63 pages, entry first. */
+const TABLE = [
+  route('pages/init/index', { quit: true }),
+  route('pages/protocol/index'),
+  route('pages/guide/index'),
+  route('pages/phone/index', { noSwipeBack: true }),
+  route('pages/school/index', { lightStatus: true }),
+  route('pages/webview/index', { ...NATIVE_FIXED, query: ['title', 'url'] }),
+  route('pages/home/index', TAB),
+  route('pages/job-detail/wrap', {
+    query: ['id', 'liveId'], lightStatus: true, noScroll: true,
+    subView: { id: 'job-detail', route: 'pages/job-detail/index', handOver: HAND_OVER.jobDetail, event: 'job-detail-video' },
+  }),
+  route('pages/find/index', TAB),
+  route('pages/home-search/index', { native: true }),
+  route('pages/my-attention/wrap', { noScroll: true, subView: { id: 'my-attention', route: 'pages/my-attention/index' } }),
+  route('pages/select-region/wrap', {
+    noScroll: true, subView: { id: 'select-region', route: 'pages/select-region/index', handOver: HAND_OVER.selectRegion },
+  }),
+  route('pages/more-filter/index', { query: ['job'] }),
+  route('pages/corp-detail/wrap', {
+    query: ['id'], lightStatus: true, noScroll: true,
+    subView: { id: 'corp-detail', route: 'pages/corp-detail/index', handOver: HAND_OVER.corpDetail, event: 'corp-detail-video' },
+  }),
+  route('pages/corp-eval/index'),
+  route('pages/tutor-detail/index', DARK_DETAIL),
+  route('pages/genius-detail/index', DARK_DETAIL),
+  route('pages/train-detail/index', DARK_DETAIL),
+  route('pages/training-detail/index', DARK_DETAIL),
+  route('pages/course-detail/index', DARK_DETAIL),
+  route('pages/mine/index', { ...TAB, lightStatus: true }),
+  route('pages/select-college/index'),
+  route('pages/select-salary/index', { query: ['all'] }),
+  route('pages/select-trade/index'),
+  route('pages/select-post/index', { query: ['launch', 'trade'] }),
+  route('pages/select-cert/index'),
+  route('pages/select-skill-lang/index'),
+  route('pages/select-tag/index'),
+  route('pages/pro-cert/index'),
+  route('pages/job-target/index', { query: ['launch'] }),
+  route('pages/skill-lang/index'),
+  route('pages/edit-input/index', { ...NATIVE_FIXED, query: ['title', 'mode'] }),
+  route('pages/edit-text/index', { query: ['title'] }),
+  route('pages/awards/index'),
+  route('pages/praxis/index'),
+  route('pages/internship/index'),
+  route('pages/archive/index', { noBounce: true }),
+  route('pages/resume/index', { query: ['launch', 'prevue'], noBounce: true }),
+  route('pages/setting/index'),
+  route('pages/about-us/index'),
+  route('pages/feedback/index'),
+  route('pages/msg/index', TAB),
+  route('pages/sys-msg/index', NATIVE_FIXED),
+  route('pages/my-deliver/wrap', { noScroll: true, subView: { id: 'my-deliver', route: 'pages/my-deliver/index' } }),
+  route('pages/deliver-detail/index', { ...NATIVE_FIXED, query: ['id', 'type'] }),
+  route('pages/my-interview/wrap', { noScroll: true, subView: { id: 'my-interview', route: 'pages/my-interview/index' } }),
+  route('pages/wait-interview/index', NATIVE_FIXED),
+  route('pages/interview-cancel/index', { query: ['id', 'delta'], noScroll: true }),
+  route('pages/interview-refuse/index', { query: ['id', 'delta'], noScroll: true }),
+  route('pages/interview-accept/index', { ...NATIVE_FIXED, query: ['id'] }),
+  route('pages/interview/wrap', {
+    query: ['id'], lightStatus: true, noScroll: true, noSwipeBack: true,
+    subView: { id: 'interview', route: 'pages/interview/index', handOver: HAND_OVER.interview, event: 'interview-wrap' },
+  }),
+  route('pages/chat/index', { ...NATIVE_FIXED, query: ['id', 'type', 'name'] }),
+  route('pages/live/index', TAB),
+  route('pages/live/wrap', {
+    query: ['id'], lightStatus: true, noScroll: true, noSwipeBack: true,
+    subView: { id: 'living', route: 'pages/live/living', handOver: HAND_OVER.living },
+  }),
+  route('pages/live/prevue', DARK_DETAIL),
+  route('pages/live/playback', DARK_DETAIL),
+  route('pages/live/search', { native: true }),
+  route('pages/prevue-success/index', NATIVE_FIXED),
+  route('pages/test/index', { lightStatus: true, background: TEST_BLUE }),
+  route('pages/test-intro/index', { query: ['id'], lightStatus: true, background: TEST_BLUE }),
+  route('pages/test-paper/index', { query: ['id'], lightStatus: true, noScroll: true, noSwipeBack: true, background: PAPER_BLUE }),
+  route('pages/test-result/index', { query: ['id'], lightStatus: true, background: TEST_BLUE }),
+  route('pages/test-report/index', { native: true, background: PAPER_BLUE }),
+] as const satisfies readonly RouteDef[]
+
+/** The rows of host pages, each with its sub-view as written. */
+type HostRow = Extract<typeof TABLE[number], { subView: SubViewDef }>
+type Hosts = { [H in HostRow as H['route']]: H['subView'] }
+export type HostRoute = keyof Hosts
+
+export const routes: RouteDef[] = [...TABLE]
+
 export const ENTRY_ROUTE = 'pages/init/index'
 
-export const TAB_ROUTES = ['pages/home/index', 'pages/find/index', 'pages/live/index', 'pages/msg/index', 'pages/mine/index']
-
-const NATIVE = new Set([
-  ...TAB_ROUTES, 'pages/sys-msg/index', 'pages/edit-input/index', 'pages/deliver-detail/index',
-  'pages/wait-interview/index', 'pages/interview-accept/index', 'pages/prevue-success/index',
-  'pages/home-search/index', 'pages/live/search', 'pages/chat/index', 'pages/test-report/index',
-  'pages/webview/index',
-])
-
-const LIGHT = new Set([
-  'pages/mine/index', 'pages/school/index', 'pages/job-detail/wrap', 'pages/tutor-detail/index',
-  'pages/genius-detail/index', 'pages/train-detail/index', 'pages/training-detail/index',
-  'pages/course-detail/index', 'pages/corp-detail/wrap', 'pages/live/wrap', 'pages/live/prevue',
-  'pages/live/playback', 'pages/interview/wrap', 'pages/test/index', 'pages/test-intro/index',
-  'pages/test-paper/index', 'pages/test-result/index',
-])
-
-const NO_SCROLL = new Set([
-  ...TAB_ROUTES, 'pages/sys-msg/index', 'pages/edit-input/index', 'pages/deliver-detail/index',
-  'pages/wait-interview/index', 'pages/interview-cancel/index', 'pages/interview-refuse/index',
-  'pages/interview-accept/index', 'pages/prevue-success/index', 'pages/chat/index',
-  'pages/test-paper/index', 'pages/webview/index',
-])
-
-const NO_BOUNCE = new Set([
-  'pages/archive/index', 'pages/resume/index', 'pages/tutor-detail/index', 'pages/genius-detail/index',
-  'pages/train-detail/index', 'pages/training-detail/index', 'pages/course-detail/index',
-  'pages/live/prevue', 'pages/live/playback',
-])
-
-const NO_SWIPE_BACK = new Set(['pages/phone/index', 'pages/live/wrap', 'pages/interview/wrap', 'pages/test-paper/index'])
-
-const BACKGROUND: Record<string, string> = {
-  'pages/test/index': '#2E10CE',
-  'pages/test-intro/index': '#2E10CE',
-  'pages/test-result/index': '#2E10CE',
-  'pages/test-paper/index': '#1143DB',
-  'pages/test-report/index': '#1143DB',
-}
-
-const SUB_VIEWS: Record<string, SubViewDef> = {
-  'pages/job-detail/wrap': { id: 'job-detail', route: 'pages/job-detail/index' },
-  'pages/corp-detail/wrap': { id: 'corp-detail', route: 'pages/corp-detail/index' },
-  'pages/my-attention/wrap': { id: 'my-attention', route: 'pages/my-attention/index' },
-  'pages/select-region/wrap': { id: 'select-region', route: 'pages/select-region/index' },
-  'pages/my-deliver/wrap': { id: 'my-deliver', route: 'pages/my-deliver/index' },
-  'pages/my-interview/wrap': { id: 'my-interview', route: 'pages/my-interview/index' },
-  'pages/interview/wrap': { id: 'interview', route: 'pages/interview/index' },
-  'pages/live/wrap': { id: 'living', route: 'pages/live/living' },
-}
-
-/** The storage key under which a host page hands its query to its sub-view. */
-export const handOverKey = (subViewId: string): string => 'wrap-' + subViewId
-
-/** Every hand-over key: each holds what a student opened last, so it goes when the student does. */
-export const HAND_OVER_KEYS: readonly string[] = Object.values(SUB_VIEWS).map((s) => handOverKey(s.id))
-
-/** The 63 pages, entry first, each with the query fields it reads. */
-const PAGES: Array<[string, string[]?]> = [
-  ['pages/init/index'], ['pages/protocol/index'], ['pages/guide/index'], ['pages/phone/index'],
-  ['pages/school/index'], ['pages/webview/index', ['title', 'url']],
-  ['pages/home/index'], ['pages/job-detail/wrap', ['id', 'liveId']], ['pages/find/index'],
-  ['pages/home-search/index'], ['pages/my-attention/wrap'], ['pages/select-region/wrap'],
-  ['pages/more-filter/index', ['job']], ['pages/corp-detail/wrap', ['id']], ['pages/corp-eval/index'],
-  ['pages/tutor-detail/index', ['id']], ['pages/genius-detail/index', ['id']],
-  ['pages/train-detail/index', ['id']], ['pages/training-detail/index', ['id']], ['pages/course-detail/index', ['id']],
-  ['pages/mine/index'], ['pages/select-college/index'], ['pages/select-salary/index', ['all']],
-  ['pages/select-trade/index'], ['pages/select-post/index', ['launch', 'trade']], ['pages/select-cert/index'],
-  ['pages/select-skill-lang/index'], ['pages/select-tag/index'], ['pages/pro-cert/index'],
-  ['pages/job-target/index', ['launch']], ['pages/skill-lang/index'], ['pages/edit-input/index', ['title', 'mode']],
-  ['pages/edit-text/index', ['title']], ['pages/awards/index'], ['pages/praxis/index'], ['pages/internship/index'],
-  ['pages/archive/index'], ['pages/resume/index', ['launch', 'prevue']], ['pages/setting/index'],
-  ['pages/about-us/index'], ['pages/feedback/index'],
-  ['pages/msg/index'], ['pages/sys-msg/index'], ['pages/my-deliver/wrap'], ['pages/deliver-detail/index', ['id', 'type']],
-  ['pages/my-interview/wrap'], ['pages/wait-interview/index'], ['pages/interview-cancel/index', ['id', 'delta']],
-  ['pages/interview-refuse/index', ['id', 'delta']], ['pages/interview-accept/index', ['id']],
-  ['pages/interview/wrap', ['id']], ['pages/chat/index', ['id', 'type', 'name']],
-  ['pages/live/index'], ['pages/live/wrap', ['id']], ['pages/live/prevue', ['id']], ['pages/live/playback', ['id']],
-  ['pages/live/search'], ['pages/prevue-success/index'],
-  ['pages/test/index'], ['pages/test-intro/index', ['id']], ['pages/test-paper/index', ['id']],
-  ['pages/test-result/index', ['id']], ['pages/test-report/index'],
-]
-
-function define(route: string, query?: string[]): RouteDef {
-  const def: RouteDef = { route }
-  if (query) def.query = query
-  if (TAB_ROUTES.includes(route)) def.tab = true
-  if (def.tab || route === ENTRY_ROUTE) def.quit = true
-  if (NATIVE.has(route)) def.native = true
-  if (LIGHT.has(route)) def.lightStatus = true
-  if (NO_SCROLL.has(route) || route.endsWith('/wrap')) def.noScroll = true
-  if (NO_BOUNCE.has(route)) def.noBounce = true
-  if (NO_SWIPE_BACK.has(route)) def.noSwipeBack = true
-  if (BACKGROUND[route]) def.background = BACKGROUND[route]
-  if (SUB_VIEWS[route]) def.subView = SUB_VIEWS[route]
-  return def
-}
-
-export const routes: RouteDef[] = PAGES.map(([r, q]) => define(r, q))
-
 /** Sub-views are natively drawn, never scroll as a page, and are not routes of their own. */
-export const subViews: RouteDef[] = Object.values(SUB_VIEWS).map((s) => ({ route: s.route, native: true, noScroll: true }))
+export const subViews: RouteDef[] = routes.flatMap((d) => (d.subView ? [{ route: d.subView.route, native: true, noScroll: true }] : []))
 
 const byRoute = new Map<string, RouteDef>([...routes, ...subViews].map((d) => [d.route, d]))
 
 export function findRoute(route: string): RouteDef | undefined {
   return byRoute.get(route)
+}
+
+/** A host page's sub-view, with the hand-over key and the event its row names. */
+export function subViewOf<R extends HostRoute>(host: R): Hosts[R] {
+  return byRoute.get(host)?.subView as Hosts[R]
 }
 
 /** The tab bar, in order. */
@@ -161,10 +175,5 @@ export const tabBar = {
   ],
 } as const
 
-/** Window defaults of every page. */
-export const windowDefaults = {
-  navigationBarTextStyle: 'black',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-  statusBarBackground: '#F8F8F8',
-} as const
+/** The tab pages, in the tab bar's order. */
+export const TAB_ROUTES: string[] = tabBar.items.map((i) => i.route)

@@ -48,5 +48,3 @@ export const settings = {
   uploadTimeout: 60000,
   downloadTimeout: 60000,
 } as const
-
-export type Settings = typeof settings

@@ -4,7 +4,7 @@
  * the network.
  */
 import type { Platform } from '@/platform/types'
-import type { ScriptContext } from '@/runtime/context'
+import type { ScriptContext } from '@/common/modules'
 import type { AppState } from './state'
 import { refreshFromService } from './refresh'
 

@@ -52,13 +52,8 @@ export interface AppVersion {
   withV: string
 }
 
-/** The location service's reply with reverse geocoding; only address.city is read. */
-export interface LocationResult {
-  latitude?: number
-  longitude?: number
-  address?: { city?: string; [field: string]: unknown }
-  [field: string]: unknown
-}
+/** The location service's reply with reverse geocoding; the platform's location port defines it. */
+export type { LocationResult } from '@/platform/location'
 
 /** The signed-in user's record. */
 export interface UserData {

@@ -2,7 +2,13 @@
  * The location service with reverse geocoding, and the location-permission module beside it.
  * Only the reverse-geocoded city name is read by the app; the coordinates ride along.
  */
-import type { LocationResult } from '@/common/types'
+/** The location service's reply with reverse geocoding; only address.city is read. */
+export interface LocationResult {
+  latitude?: number
+  longitude?: number
+  address?: { city?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
 
 /** A position with its address, or a failure with the platform's text (a refusal holds "auth deny"). */
 export type LocationOutcome =

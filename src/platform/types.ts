@@ -175,23 +175,23 @@ export interface RichTextPort {
   load(): Promise<Sanitize>
 }
 
-export type { DownloadOutcome, DownloadPort, DownloadProgress, DownloadRequest } from './download'
+export type { DownloadOutcome, DownloadPort, DownloadProgress } from './download'
 import type { DownloadPort } from './download'
-export type { LocationOutcome, LocationPort, PermissionPort, PermissionResult } from './location'
+export type { LocationPort, PermissionPort, PermissionResult } from './location'
 import type { LocationPort, PermissionPort } from './location'
 export type { NetworkPort } from './network'
 import type { NetworkPort } from './network'
 export type { DocumentOutcome, DocumentPort } from './document'
 import type { DocumentPort } from './document'
-export type { UploadOutcome, UploadPort, UploadRequest } from './upload'
+export type { UploadPort } from './upload'
 import type { UploadPort } from './upload'
-export type { ImagePickOutcome, ImagePickRequest, ImagePickerPort, ImageSize, ImageSource, PickedImage } from './image-picker'
+export type { ImagePickerPort } from './image-picker'
 import type { ImagePickerPort } from './image-picker'
-export type { BitmapOutcome, BitmapPort, BitmapSaveOptions, BitmapSaveOutcome, NativeBitmap } from './bitmap'
+export type { BitmapPort } from './bitmap'
 import type { BitmapPort } from './bitmap'
-export type { AlbumOutcome, AlbumPort } from './album'
+export type { AlbumPort } from './album'
 import type { AlbumPort } from './album'
-export type { SnapshotCanvas, SnapshotOptions, SnapshotOutcome, SnapshotPort } from './snapshot'
+export type { SnapshotPort } from './snapshot'
 import type { SnapshotPort } from './snapshot'
 
 export interface Platform {

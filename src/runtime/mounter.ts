@@ -96,7 +96,7 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
       app.config.optionMergeStrategies[hook] = (to: unknown, from: unknown) =>
         [...(Array.isArray(to) ? to : to ? [to] : []), ...(Array.isArray(from) ? from : from ? [from] : [])]
     }
-    Object.assign(app.config.globalProperties, ctx.members, extra)
+    Object.assign(app.config.globalProperties, ctx.members, { $platform: platform }, extra)
     app.config.errorHandler = (err) => console.error(`[${record.route}]`, err)
     app.provide(PLATFORM_KEY, platform)
     app.provide(PAGE_KEY, record)

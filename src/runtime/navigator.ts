@@ -1,6 +1,7 @@
 import type { NavigatorPort, PageRecord } from '@/platform/types'
 import { findRoute, type RouteDef } from '@/app/routes'
-import { parseUrl, resolveRoute } from './url'
+import { parseUrl } from '@/common/util/query'
+import { resolveRoute } from './url'
 
 export type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onBackPress'
 

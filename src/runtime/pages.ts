@@ -4,11 +4,6 @@ import Placeholder from './Placeholder.vue'
 /** Every page file, loaded when first opened: one chunk per page. */
 const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-/** Whether the route has a page of its own yet. */
-export function hasPage(route: string): boolean {
-  return `../${route}.vue` in files
-}
-
 /** The component of a route; a plain page naming the route while it is not built. */
 export async function loadPage(route: string): Promise<{ component: Component; placeholder: boolean }> {
   const load = files[`../${route}.vue`]

@@ -1,11 +1,4 @@
-/** Page addresses: "/pages/x/index?a=1" or relative to the calling page ("../x/index"). */
-import { parseQuery } from '@/common/util/query'
-
-export function parseUrl(url: string): { path: string; query: Record<string, string> } {
-  const i = url.indexOf('?')
-  if (i < 0) return { path: url, query: {} }
-  return { path: url.slice(0, i), query: parseQuery(url.slice(i + 1).split('#')[0]) }
-}
+/** Relative page addresses: "../x/index" seen from the calling page; "/pages/x/index" as is. */
 
 /** The route ("pages/x/index") that path names, seen from the page of route `from`. */
 export function resolveRoute(path: string, from: string): string {

@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
-import { fail } from '../../service/envelope'
 import type { FakePlatform } from '@/platform/fake'
 import type { TestApp } from './harness'
-import { byText, startAt, stored, tap } from './launch-setup'
+import { answer as answerWith, byText, fail, ok, pull, recordRequests, routes, startAt, stored, tap, toasts } from './kit'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -12,23 +10,12 @@ afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
 
 /** What reached the service: the query of a GET or the body of a POST, per path. */
-let calls: Array<{ path: string; fields: Record<string, unknown> }> = []
-afterEach(() => { calls = [] })
-const sentTo = (path: string) => calls.filter((c) => c.path === path).map((c) => c.fields)
+const requests = recordRequests(server)
+const sentTo = (path: string) => requests.to(path)
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const failed = () => fail(50000, '服务繁忙')
 type Reply = () => Response | Promise<Response>
-
-/** The service answers path with the replies in turn, the last one for good. */
-function answer(verb: 'get' | 'post', path: string, ...replies: Reply[]) {
-  let n = 0
-  server.use(http[verb]('*' + path, async ({ request }) => {
-    const fields = verb === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>)
-    calls.push({ path, fields })
-    return replies[Math.min(n++, replies.length - 1)]()
-  }))
-}
+const answer = (verb: 'get' | 'post', path: string, ...replies: Reply[]) => answerWith(server, verb, path, ...replies)
 
 const SIGNED_IN = stored({ agreed: true, guided: true, user: { token: 'tok-1', isFirst: false, name: '李明轩', educate: '大专', school: '杭州职业技术学院', major: '机电一体化技术', avatar: 'https://img.velkaro.test/a/1.png' } })
 const SIGNED_OUT = stored({ agreed: true, guided: true })
@@ -41,13 +28,11 @@ async function openOver(url: string, prepare: (p: FakePlatform) => void = SIGNED
   return app
 }
 
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
 const topQuery = (app: TestApp) => app.nav.pages().at(-1)!.query
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const all = (app: TestApp, sel: string) => [...app.top().querySelectorAll(sel)].map(flat)
 const one = (app: TestApp, sel: string) => flat(app.top().querySelector(sel))
 const has = (app: TestApp, text: string) => all(app, '*').includes(text)
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 async function scrollPage(app: TestApp, top: number, el: HTMLElement = app.top()) {
   el.scrollTop = top
@@ -340,7 +325,7 @@ describe('the result report', () => {
   it('shows the student, the eight scores in four facing rows, the type and its lines', async () => {
     answer('get', REPORT, reportOf())
     const app = await openOver('/pages/test-result/index?id=12')
-    expect(sentTo(REPORT)).toEqual([{ id: '12', rstr: expect.any(String) }])
+    expect(sentTo(REPORT)).toEqual([{ id: '12', }])
     expect([one(app, '.result-user-name'), one(app, '.result-user-school')]).toEqual(['李明轩', '大专 | 杭州职业技术学院 | 机电一体化技术'])
     expect(app.top().querySelector('.result-avatar')!.getAttribute('src')).toBe('https://img.velkaro.test/a/1.png')
     expect(rowsOf(app)).toEqual([
@@ -383,20 +368,6 @@ describe('the result report', () => {
     expect(app.top().querySelector('.result-avatar')!.getAttribute('src')).toBe('static/test/default-avatar.png')
   })
 })
-
-/** Pulls the report list down and lets go. */
-async function pull(app: TestApp) {
-  const list = app.top().querySelector('.vk-native-list')!
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true })
-    Object.assign(e, { touches: [{ clientY: y }] })
-    list.dispatchEvent(e)
-  }
-  touch('touchstart', 100)
-  touch('touchmove', 200)
-  touch('touchend', 0)
-  await app.settle()
-}
 
 const reportItem = (id: number, testType = 0) => ({ id, name: `报告${id}`, gmtCreateFmt: '2024-06-03 16:45', testType })
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
-import { flushPromises } from '@vue/test-utils'
 import { createTestApp, type TestApp } from './harness'
+import { recordRequests, settle, tap as tapThen, toasts } from './kit'
 import { defaultUserData } from '@/common/store'
 
 /** The service as these tests need it: one company, its positions in pages, follow toggles. */
@@ -52,19 +52,14 @@ const job = (id: number) => ({
   positionTags: ['双休'], positionAreaName: '深圳市南山区',
 })
 
-let inFlight = 0
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  server.events.on('request:start', () => { inFlight++ })
-  server.events.on('request:end', () => { inFlight-- })
-})
+recordRequests(server)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   company = null
   pages = []
   totalPageNo = 0
   failPage = false
   sent.length = 0
-  inFlight = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
@@ -74,21 +69,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 afterAll(() => server.close())
-
-/** Lets navigations, hooks, requests and due timers run, without moving the clock. */
-async function settle(app: TestApp, until: () => boolean = () => true) {
-  const end = performance.now() + 4000
-  for (let i = 0; performance.now() < end; i++) {
-    // Asked anew each round: an answer may start a navigation (a not-signed-in reply does).
-    let navIdle = false
-    void app.nav.idle().then(() => { navIdle = true })
-    await flushPromises()
-    vi.advanceTimersByTime(0)
-    await new Promise((r) => setImmediate(r))
-    if (i >= 5 && navIdle && inFlight === 0 && until()) return
-  }
-  throw new Error('the page did not settle')
-}
 
 async function openCorp(address = '/pages/corp-detail/wrap?id=21', signedIn = true): Promise<TestApp> {
   const app = createTestApp({
@@ -107,14 +87,9 @@ const one = (app: TestApp, sel: string) => view(app).querySelector<HTMLElement>(
 const byName = (app: TestApp, name: string) =>
   [...view(app).querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="link"]')]
     .find((e) => e.textContent?.trim() === name || e.getAttribute('aria-label') === name) ?? null
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 const jobRequests = () => sent.filter((s) => s.path === 'jobs').map((s) => s.query!)
 
-async function tap(app: TestApp, el: Element | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle(app)
-}
+const tap = (app: TestApp, el: Element | null) => tapThen(app, el, settle)
 async function later(app: TestApp, ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await settle(app)

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
+import { recordRequests, routes, settle, tap as tapThen, toasts } from './kit'
 import { defaultUserData } from '@/common/store'
 
 /** The service as these tests need it: positions by id, follow toggles and applications recorded. */
@@ -51,19 +52,14 @@ function videoJob(over: Record<string, unknown> = {}) {
 const pictureJob = (over: Record<string, unknown> = {}) =>
   videoJob({ videoOrImg: 1, videoUrl: '', imgs: ['https://img.velkaro.test/a.jpg', 'https://img.velkaro.test/b.jpg'], ...over })
 
-let inFlight = 0
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  server.events.on('request:start', () => { inFlight++ })
-  server.events.on('request:end', () => { inFlight-- })
-})
+recordRequests(server)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   positions.clear()
   sent.length = 0
   failDeliver = false
   failFollow = false
   detailGate = null
-  inFlight = 0
   // Time moves only when a test says so; the service answers in between.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
@@ -107,35 +103,14 @@ async function startApp(o: Opening = {}): Promise<TestApp> {
   return app
 }
 
-/** Lets navigations, hooks, requests and due timers run, without moving the clock. */
-async function settle(app: TestApp, until: () => boolean = () => true) {
-  const end = performance.now() + 4000
-  for (let i = 0; performance.now() < end; i++) {
-    // Asked anew each round: an answer may start a navigation (a not-signed-in reply does).
-    let navIdle = false
-    void app.nav.idle().then(() => { navIdle = true })
-    await flushPromises()
-    vi.advanceTimersByTime(0)
-    await new Promise((r) => setImmediate(r))
-    if (i >= 5 && navIdle && inFlight === 0 && until()) return
-  }
-  throw new Error(`the page did not settle: ${inFlight} requests open, ${JSON.stringify(app.platform.loadingLog)}, ${app.nav.pages().map((p) => p.route)}, sent ${JSON.stringify(sent)}`)
-}
-
 const view = (app: TestApp) => app.top().querySelector<HTMLElement>('.vk-subview[data-subview="job-detail"]')!
 const find = (app: TestApp, sel: string) => view(app).querySelector<HTMLElement>(sel)
 const textOf = (app: TestApp, sel: string) => find(app, sel)?.textContent?.trim() ?? null
 const button = (app: TestApp, name: string) =>
   [...view(app).querySelectorAll<HTMLElement>('[role="button"]')].find((e) => e.textContent?.trim() === name || e.getAttribute('aria-label') === name)!
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
 const confirmDialog = (app: TestApp) => app.root.querySelector<HTMLElement>('.p-confirm')
 
-async function tap(app: TestApp, el: Element | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle(app)
-}
+const tap = (app: TestApp, el: Element | null) => tapThen(app, el, settle)
 async function later(app: TestApp, ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await settle(app)

@@ -5,28 +5,19 @@ import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import type { HandOffSlot } from '@/app/state'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap, type } from './launch-setup'
+import { byText, recordRequests, routes, tap, toasts, type } from './kit'
 
-/** What went to the service: the operation (last part of its path) and its fields. */
-interface Sent { op: string; verb: string; fields: Record<string, unknown> }
-const sent: Sent[] = []
 /** The envelope each operation answers; a stored entry with id 501 unless a test says otherwise. */
 let reply: (op: string) => object = () => ({ errno: 200, errmsg: '', data: { id: 501 } })
 
 const server = setupServer(
-  http.all(/\/api\/app\/resume\/\w+$/, async ({ request }) => {
-    const url = new URL(request.url)
-    const op = url.pathname.split('/').pop()!
-    const fields = request.method === 'GET'
-      ? Object.fromEntries([...url.searchParams].filter(([k]) => k !== 'rstr'))
-      : (await request.json()) as Record<string, unknown>
-    sent.push({ op, verb: request.method, fields })
-    return HttpResponse.json(reply(op))
-  }),
+  http.all(/\/api\/app\/resume\/\w+$/, ({ request }) => HttpResponse.json(reply(new URL(request.url).pathname.split('/').pop()!))),
 )
+const requests = recordRequests(server)
+/** What went to the service: the operation (last part of its path) and its fields. */
+const sent = () => requests.sent.map((s) => ({ op: s.path.split('/').pop(), verb: s.method, fields: s.fields }))
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
-  sent.length = 0
   reply = () => ({ errno: 200, errmsg: '', data: { id: 501 } })
   // Only the calendar is fixed: 15 March 2026 in Beijing.
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -52,8 +43,6 @@ async function openEditor(route: string, slot: HandOffSlot, rec: unknown): Promi
   return app
 }
 
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 const shows = (app: TestApp, text: string) => [...app.top().querySelectorAll('*')].some((e) => e.textContent?.trim() === text)
 /** The form row of a label (the required mark aside). */
 const row = (app: TestApp, label: string) => {
@@ -125,7 +114,7 @@ describe('the experience and award editors', () => {
     expect(shows(app, '删除')).toBe(false)
     await c.fill(app)
     await ok(app)
-    expect(sent).toEqual([{ op: c.op, verb: 'POST', fields: c.fields }])
+    expect(sent()).toEqual([{ op: c.op, verb: 'POST', fields: c.fields }])
     expect(app.state[c.slot]).toEqual({ key: c.key, index: -1, value: { id: 501, ...c.value } })
     expect(routes(app)).toEqual(['pages/resume/index'])
   })
@@ -142,7 +131,7 @@ describe('the experience and award editors', () => {
     const app = await openEditor(route, slot, { key, index: 2, value: entry })
     expect(shows(app, '删除')).toBe(true)
     await ok(app)
-    expect(sent).toEqual([{ op, verb: 'POST', fields }])
+    expect(sent()).toEqual([{ op, verb: 'POST', fields }])
     expect(app.state[slot]).toEqual({ key, index: 2, value: entry })
     // The resume's own entry is never written by the editor.
     expect(entry).toEqual(ENTRY[key as keyof typeof ENTRY])
@@ -156,7 +145,7 @@ describe('the experience and award editors', () => {
     const app = await openEditor(route, slot, { key, index: 1, value: entry })
     await tap(app, byText(app.top(), '删除'))
     expect(app.platform.modals).toEqual([])
-    expect(sent).toEqual([{ op, verb: 'GET', fields: { id: String(entry.id) } }])
+    expect(sent()).toEqual([{ op, verb: 'GET', fields: { id: String(entry.id) } }])
     expect(app.state[slot]).toEqual({ key, index: 1, value: entry, delete: true })
     expect(routes(app)).toEqual(['pages/resume/index'])
   })
@@ -181,7 +170,7 @@ describe('the experience and award editors', () => {
     const app = await openEditor('/pages/internship/index', 'pInternship', { key: 'internship', index: 0, value: { ...ENTRY.internship, beginTime: '2014-10' } })
     await ok(app)
     expect(toasts(app)).toEqual(['开始时间不能大于结束时间'])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('a new entry the service stored without giving its id is not handed back: it could never be changed or deleted', async () => {
@@ -217,7 +206,7 @@ describe('the experience and award editors', () => {
     await back(app)
     expect(app.state.pPraxis).toBeNull()
     expect(routes(app)).toEqual(['pages/resume/index'])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('another editor\'s text in "pEditText" is cleared without effect', async () => {
@@ -278,7 +267,7 @@ describe('the certificate editor', () => {
     expect(app.platform.uploads.map((u) => [u.filePath, u.name, u.url])).toEqual([['blob:local/one#a.jpg', 'file', '/api/commons/file/fileUpload']])
     await answerUpload(app, stored('/files/c1.jpg'))
     await ok(app)
-    expect(sent).toEqual([{ op: 'addOrUpdateCert', verb: 'POST', fields: { certUrls: ['/files/c1.jpg'], certificateDictId: 12, obtainTime: '2026-03', score: '86.5' } }])
+    expect(sent()).toEqual([{ op: 'addOrUpdateCert', verb: 'POST', fields: { certUrls: ['/files/c1.jpg'], certificateDictId: 12, obtainTime: '2026-03', score: '86.5' } }])
     expect(app.state.pProCert).toEqual({
       key: 'proCert', index: -1,
       value: { id: 501, cert: { name: '电工证', value: 12, parent: '电工类' }, time: '2026-03', score: '86.5', files: ['/files/c1.jpg'] },
@@ -301,7 +290,7 @@ describe('the certificate editor', () => {
     expect(addTile(app).style.display).toBe('')
     reply = () => ({ errno: 200, errmsg: '', data: { id: 21 } })
     await ok(app)
-    expect(sent[0].fields).toEqual({ id: 21, certUrls: ['/files/b.jpg'], certificateDictId: 12, obtainTime: '2023-05', score: '92' })
+    expect(sent()[0].fields).toEqual({ id: 21, certUrls: ['/files/b.jpg'], certificateDictId: 12, obtainTime: '2023-05', score: '92' })
     expect(app.state.pProCert).toMatchObject({ index: 3, value: { id: 21, files: ['/files/b.jpg'] } })
   })
 
@@ -320,10 +309,10 @@ describe('the certificate editor', () => {
     await answerUpload(app, stored('/files/b.jpg'))
     await ok(app)
     expect(toasts(app).at(-1)).toBe('证书照片上传中，请稍候')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     await answerUpload(app, stored('/files/c.jpg'))
     await ok(app)
-    expect(sent[0].fields.certUrls).toEqual(['/files/b.jpg', '/files/c.jpg'])
+    expect(sent()[0].fields.certUrls).toEqual(['/files/b.jpg', '/files/c.jpg'])
   })
 
   it('uploads only pictures within the size limit: another file is refused with a toast and takes no place', async () => {
@@ -341,7 +330,7 @@ describe('the certificate editor', () => {
   it('"删除" deletes the certificate at once', async () => {
     const app = await openEditor('/pages/pro-cert/index', 'pProCert', { key: 'proCert', index: 3, value: CERT })
     await tap(app, byText(app.top(), '删除'))
-    expect(sent).toEqual([{ op: 'deleteCert', verb: 'GET', fields: { id: '21' } }])
+    expect(sent()).toEqual([{ op: 'deleteCert', verb: 'GET', fields: { id: '21' } }])
     expect(app.state.pProCert).toMatchObject({ key: 'proCert', index: 3, delete: true })
     expect(routes(app)).toEqual(['pages/resume/index'])
   })
@@ -371,7 +360,7 @@ describe('the skill editor', () => {
     await app.nav.back()
     await app.settle()
     await ok(app)
-    expect(sent).toEqual([{ op: 'addOrUpdateSkill', verb: 'POST', fields: { degree: 0, skillDictId: 3 } }])
+    expect(sent()).toEqual([{ op: 'addOrUpdateSkill', verb: 'POST', fields: { degree: 0, skillDictId: 3 } }])
     expect(app.state.pSl).toEqual({ key: 'skillLang', index: -1, value: { id: 501, skill: { name: '英语', value: 3 }, level: { name: '', value: 0 } } })
   })
 
@@ -382,7 +371,7 @@ describe('the skill editor', () => {
     await tap(app, byText(app.top(), '精通'))
     expect(active(app)).toEqual(['精通'])
     await ok(app)
-    expect(sent[0].fields).toEqual({ id: 31, degree: 3, skillDictId: 8 })
+    expect(sent()[0].fields).toEqual({ id: 31, degree: 3, skillDictId: 8 })
     expect(app.state.pSl).toMatchObject({ index: 0, value: { level: { name: '精通', value: 3 } } })
   })
 })

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw'
 import type { FakePlatform } from '@/platform/fake'
 import type { AppState } from '@/app/state'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap, type } from './launch-setup'
+import { byText, routes, tap, toasts, type } from './kit'
 
 const sent: Array<{ path: string; body: unknown }> = []
 let errno = 200
@@ -36,8 +36,6 @@ async function open(url: string, slot: unknown, prepare?: (p: FakePlatform) => v
   return app
 }
 
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 const MAIL = '/pages/edit-input/index?title=编辑邮箱&mode=mail'
 const input = (app: TestApp) => app.top().querySelector<HTMLInputElement>('.edit-input-row input')!

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '@/runtime/url'
+import { parseUrl } from '@/common/util/query'
 import { decodeValue } from '@/common/util/query'
 import { bannerRoute, liveRoute } from '@/pages/home/targets'
 import { readBanners, readReferItem, staysInView, tabBarHeight, visibleRectOf, type HomeBanner } from '@/pages/home/feed'

@@ -6,7 +6,7 @@ import type { HandOffSlot } from '@/app/state'
 import type { HandOff, LabelNode } from '@/common/types'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, routes, tap } from './launch-setup'
+import { byText, routes, tap, toasts } from './kit'
 
 const DICTS = {
   JOBTYPE: [{ key: 1, value: '全职' }, { key: 2, value: '兼职' }, { key: 3, value: '实习' }],
@@ -82,7 +82,6 @@ const shown = (app: TestApp) => Object.fromEntries(
   [...app.top().querySelectorAll<HTMLElement>('[data-row]')].map((r) => [r.dataset.row, r.querySelector('.target-value, .target-card-value')?.textContent?.trim()]),
 )
 const workType = (app: TestApp) => [...app.top().querySelectorAll('[role="radio"]')].filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.trim())
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 const row = (app: TestApp, name: string) => app.top().querySelector(`[data-row="${name}"]`)!
 
 /** A picker's answer, as it is in the slot when the job target shows again. */

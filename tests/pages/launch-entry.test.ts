@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { byText, routes, startAt, stored, tap, type Stored } from './launch-setup'
+import { byText, routes, startAt, stored, tap, type Stored } from './kit'
 import type { TestApp } from './harness'
 
 const ENTRY = '/pages/init/index'

@@ -4,7 +4,7 @@ import { navFloatAt } from '@/pages/school/school'
 import { viewerQuery } from '@/pages/webview/viewer'
 import { setParms } from '@/common/util/query'
 import type { TestApp } from './harness'
-import { byText, routes, startAt, stored, tap } from './launch-setup'
+import { byText, routes, startAt, stored, tap } from './kit'
 
 const SCHOOL = '/pages/school/index'
 

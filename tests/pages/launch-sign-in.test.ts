@@ -9,19 +9,15 @@ import { forgetCodeTimers } from '@/platform/code-timer'
 import { buttonStates } from '@/pages/phone/sign-in'
 import { settings } from '@/app/settings'
 import type { TestApp } from './harness'
-import { FIRST_LOGIN, REGISTERED, UNKNOWN, byText, routes, startAt, tap, type } from './launch-setup'
+import { FIRST_LOGIN, REGISTERED, UNKNOWN, byText, recordRequests, routes, startAt, tap, toasts, type } from './kit'
 
 const service = createService()
 const server = setupServer(...createHandlers(service))
-const sent: string[] = []
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' })
-  server.events.on('request:start', ({ request }) => { sent.push(new URL(request.url).pathname) })
-})
+const requests = recordRequests(server)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   service.reset()
   forgetCodeTimers()
-  sent.length = 0
   // The clock moves on its own, so the page settles, and jumps when a test says so.
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
@@ -46,7 +42,6 @@ function page(app: TestApp) {
   }
 }
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none'
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 const later = async (app: TestApp, ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await app.settle()
@@ -95,13 +90,13 @@ describe('the code button', () => {
     await type(app, p.phone, REGISTERED)
     expect(p.codeBtn.getAttribute('aria-disabled')).toBe('true')
     await tap(app, p.codeBtn)
-    expect(sent.filter((s) => s === SEND)).toHaveLength(1)
+    expect(requests.paths().filter((s) => s === SEND)).toHaveLength(1)
 
     await later(app, 59_000)
     expect(p.codeBtn.textContent).toBe('重新获取')
     expect(p.codeBtn.getAttribute('aria-disabled')).toBe('false')
     await tap(app, p.codeBtn)
-    expect(sent.filter((s) => s === SEND)).toHaveLength(2)
+    expect(requests.paths().filter((s) => s === SEND)).toHaveLength(2)
   })
 
   it('keeps counting while the page is left, and a new sign-in page shows where the count stands', async () => {
@@ -167,7 +162,7 @@ describe('signing in', () => {
       { op: 'show', text: '加载中...', modal: true },
       { op: 'hide' },
     ])
-    expect(sent).toEqual([LOGIN, '/api/app/user/info'])
+    expect(requests.paths()).toEqual([LOGIN, '/api/app/user/info'])
     expect(routes(app)).toEqual([route])
     const user = app.webContext.members.getUserData()
     expect(user).toMatchObject({ phone, isFirst: phone === FIRST_LOGIN })
@@ -192,7 +187,7 @@ describe('signing in', () => {
     expect(p.loginBtn.disabled).toBe(true)
     p.code.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await app.settle()
-    expect(sent).toEqual([LOGIN])
+    expect(requests.paths()).toEqual([LOGIN])
     expect(toasts(app)).toEqual(['验证码错误'])
   })
 
@@ -206,7 +201,7 @@ describe('signing in', () => {
     expect(app.webContext.members.getUserData().token).not.toBe('')
 
     await tap(app, page(app).loginBtn)
-    expect(sent).toEqual([LOGIN, '/api/app/user/info', LOGIN, '/api/app/user/info'])
+    expect(requests.paths()).toEqual([LOGIN, '/api/app/user/info', LOGIN, '/api/app/user/info'])
     expect(routes(app)).toEqual(['pages/home/index'])
   })
 })
@@ -227,7 +222,7 @@ describe('guest entry', () => {
     expect(routes(app)).toEqual(['pages/home/index'])
     expect(heard).toEqual(['home-update', 'find-update', 'live-update'])
     expect(app.webContext.members.checkLogin()).toBe(false)
-    expect(sent).toEqual([])
+    expect(requests.paths()).toEqual([])
 
     // A sign-in gate sends the guest back.
     heard.length = 0

@@ -1,13 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
-import { fail } from '../../service/envelope'
 import { settings } from '@/app/settings'
 import { placeholders } from '@/common/util/placeholders'
 import type { FakePlatform } from '@/platform/fake'
 import type { TestApp } from './harness'
-import { byText, startAt, tap } from './launch-setup'
+import { answer, blankPages, byText, fail, ok, recordRequests, startAt, tap, toasts } from './kit'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -15,32 +12,16 @@ afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
 
 /** What reached the service: the path with the query of a GET or the body of a POST. */
-let calls: Array<{ path: string; fields: Record<string, unknown> }> = []
-afterEach(() => { calls = [] })
-const sentTo = (path: string) => calls.filter((c) => c.path === path).map((c) => c.fields)
-
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
+const requests = recordRequests(server)
+const sentTo = (path: string) => requests.to(path)
 
 /** The service answers GET path with reply (a record, or a failure). */
-function answerGet(path: string, reply: () => Response) {
-  server.use(http.get('*' + path, ({ request }) => {
-    calls.push({ path, fields: Object.fromEntries(new URL(request.url).searchParams) })
-    return reply()
-  }))
-}
-
+const answerGet = (path: string, reply: () => Response) => answer(server, 'get', path, reply)
 /** The service answers POST path with the replies in turn, the last one for good. */
-function answerPost(path: string, ...replies: Array<() => Response>) {
-  let n = 0
-  server.use(http.post('*' + path, async ({ request }) => {
-    calls.push({ path, fields: (await request.json()) as Record<string, unknown> })
-    return replies[Math.min(n++, replies.length - 1)]()
-  }))
-}
+const answerPost = (path: string, ...replies: Array<() => Response>) => answer(server, 'post', path, ...replies)
 
 /** Pages these details open that belong to other parts of the app: here they only need to exist. */
-const Elsewhere = defineComponent({ render: () => h('div') })
-const ELSEWHERE = { 'pages/job-detail/wrap': Elsewhere, 'pages/job-detail/index': Elsewhere, 'pages/chat/index': Elsewhere }
+const ELSEWHERE = blankPages(['pages/job-detail/wrap', 'pages/job-detail/index', 'pages/chat/index'])
 
 /** The page opened over another one, as its openers open it. */
 async function open(url: string, prepare?: (p: FakePlatform) => void): Promise<TestApp> {
@@ -53,7 +34,6 @@ async function open(url: string, prepare?: (p: FakePlatform) => void): Promise<T
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const all = (app: TestApp, sel: string) => [...app.top().querySelectorAll(sel)].map(flat)
 const one = (app: TestApp, sel: string) => flat(app.top().querySelector(sel))
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 /** The pages opened over the detail page. */
 const opened = (app: TestApp) => app.nav.pages().slice(2).map((p) => [p.route, p.query])
 
@@ -95,7 +75,7 @@ describe.each(KINDS)('the $kind detail', ({ kind, route, path, title, followType
   it('asks for the record with the integer id under "加载中..." and shows it', async () => {
     answerGet(path, () => ok(PERSON))
     const app = await open(url)
-    expect(sentTo(path)).toEqual([{ id: '7', rstr: expect.any(String) }])
+    expect(sentTo(path)).toEqual([{ id: '7' }])
     expect(app.platform.loadingLog[0]).toMatchObject({ op: 'show', text: '加载中...', modal: true })
     expect(one(app, '.van-nav-bar__title')).toBe(title)
     expect(one(app, '.person-name')).toBe('陈嘉怡')
@@ -227,7 +207,7 @@ describe('odd queries and replies', () => {
   it('without an id in the query asks with an empty id', async () => {
     answerGet('/api/app/tutor/detail', () => fail(400, '参数错误'))
     const app = await open('/pages/tutor-detail/index')
-    expect(sentTo('/api/app/tutor/detail')).toEqual([{ id: '', rstr: expect.any(String) }])
+    expect(sentTo('/api/app/tutor/detail')).toEqual([{ id: '' }])
     expect(one(app, '.person-name')).toBe('姓名')
   })
 
@@ -266,7 +246,7 @@ describe('the training organisation detail', () => {
     answerGet(PATH, () => ok(TRAIN))
     answerGet('/api/app/course/detail', () => ok({}))
     const app = await open(URL)
-    expect(sentTo(PATH)).toEqual([{ id: '3', rstr: expect.any(String) }])
+    expect(sentTo(PATH)).toEqual([{ id: '3' }])
     expect(app.top().querySelector('.train-cover')?.getAttribute('src')).toBe(TRAIN.image)
     expect(app.top().querySelector('.train-logo')?.getAttribute('src')).toBe(TRAIN.logo)
     expect([one(app, '.train-name'), all(app, '.job-cell-tag'), one(app, '.train-intro')])
@@ -317,7 +297,7 @@ describe('the training base detail', () => {
   it('shows the base, its pictures and its activities as rich text', async () => {
     answerGet(PATH, () => ok({ ...TRAINING, activity: '<p onclick="steal()">每周三开放</p><script>steal()</script>' }))
     const app = await open(URL)
-    expect(sentTo(PATH)).toEqual([{ id: '9', rstr: expect.any(String) }])
+    expect(sentTo(PATH)).toEqual([{ id: '9' }])
     expect([...app.top().querySelectorAll('.training-swipe-img')].map((i) => i.getAttribute('src'))).toEqual(TRAINING.imgs)
     expect([one(app, '.training-name'), one(app, '.training-intro')]).toEqual(['前海智能制造实训基地', '可容纳三百名学生'])
     const activity = app.top().querySelector('.training-activity')!
@@ -393,7 +373,7 @@ describe('the course detail', () => {
   ])('shows %s', async (_, reply, texts, cover) => {
     answerGet(PATH, reply)
     const app = await open(URL)
-    expect(sentTo(PATH)).toEqual([{ id: '51', rstr: expect.any(String) }])
+    expect(sentTo(PATH)).toEqual([{ id: '51' }])
     expect([one(app, '.course-name'), one(app, '.course-lecturer'), one(app, '.course-intro')]).toEqual(texts)
     expect(app.top().querySelector('.course-cover')?.getAttribute('src')).toBe(cover)
   })
@@ -437,6 +417,6 @@ describe('the course detail', () => {
     answerGet(PATH, () => ok(COURSE))
     const app = await open(URL)
     await tap(app, byText(app.top(), '了解更多', 'button'))
-    expect([app.nav.pages().length, toasts(app), calls.length]).toEqual([2, [], 1])
+    expect([app.nav.pages().length, toasts(app), requests.sent.length]).toEqual([2, [], 1])
   })
 })

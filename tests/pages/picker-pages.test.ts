@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import type { HandOffSlot } from '@/app/state'
 import type { HandOff, LabelNode } from '@/common/types'
 import { createTestApp, type TestApp } from './harness'
-import { byText, routes, tap, type } from './launch-setup'
+import { byText, ok as okReply, recordRequests, routes, tap, toasts, type } from './kit'
 
 const node = (value: number, label: string, children?: LabelNode[]): LabelNode => ({ value, label, ...(children ? { children } : {}) })
 const group = (value: number, label: string, items: string[]) =>
@@ -33,19 +33,13 @@ const SKILLS: LabelNode[] = [group(1, '外语', ['英语', '日语']), group(2, 
 const DICTS = { WAGERANGE: [{ key: 1, value: '面议' }, { key: 4, value: '3000-4000元' }], JOBTYPE: [{ key: 1, value: '全职' }] }
 const COLLEGES = [{ id: 4, name: '信息工程学院' }, { id: 7, name: '经济管理学院' }]
 
-const jobAsked: Array<Record<string, string>> = []
 const server = setupServer(
-  http.get(/\/api\/app\/(job\/positionPage|company\/page)$/, ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.endsWith('positionPage')) {
-      jobAsked.push(Object.fromEntries([...url.searchParams].filter(([k]) => k !== 'rstr')))
-    }
-    return HttpResponse.json({ errno: 200, errmsg: '', data: { items: [], totalPageNo: 0 } })
-  }),
+  http.get(/\/api\/app\/(job\/positionPage|company\/page)$/, () => okReply({ items: [], totalPageNo: 0 })),
 )
+const requests = recordRequests(server)
+const jobAsked = () => requests.to('/api/app/job/positionPage')
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
-  jobAsked.length = 0
   // The grouped pickers show their groups 100 ms after each request for more.
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })
@@ -96,7 +90,6 @@ const tags = (app: TestApp) => texts(app.top(), '.picker-chosen-tag').map((t) =>
 const heads = (app: TestApp) => texts(app.top(), '.picker-group-head')
 const footer = (app: TestApp) => app.top().querySelector<HTMLElement>('.picker-more')!
 const ok = (app: TestApp) => tap(app, byText(app.top(), '确定'))
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 async function tapAll(app: TestApp, names: string[]) {
   for (const n of names) await tap(app, row(app, n))
@@ -232,12 +225,12 @@ describe('the trade picker', () => {
     await app.nav.relaunch('/pages/find/index')
     await app.settle()
     const label = () => app.top().querySelector('[data-filter="trade"]')!
-    jobAsked.length = 0
+    requests.sent.length = 0
     await tap(app, label())
     await tap(app, row(app, '汽车'))
     await ok(app)
     expect(routes(app)).toEqual(['pages/find/index'])
-    expect(jobAsked).toEqual([{ keyword: '', industryIds: '3', pageNo: '1', pageSize: '10' }])
+    expect(jobAsked()).toEqual([{ keyword: '', industryIds: '3', pageNo: '1', pageSize: '10' }])
     expect(label().textContent?.trim()).toBe('汽车')
   })
 })

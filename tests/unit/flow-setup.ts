@@ -1,5 +1,6 @@
 import { createFakePlatform, createFakeNav, type FakeNav, type FakePlatform } from '@/platform/fake'
 import { createAppState, type AppState } from '@/app/state'
+import { settings } from '@/app/settings'
 import { createUtil } from '@/common/util'
 import { createStore } from '@/common/store'
 import { createFlow } from '@/common/flow'
@@ -24,7 +25,7 @@ export function flowContext(opts: { kind?: 'webview' | 'native'; platform?: Fake
   const disposers: Array<() => void> = []
   const base = { platform, state, kind: opts.kind ?? 'webview' as const, onDispose: (fn: () => void) => disposers.push(fn) }
   const util = createUtil(base)
-  const store = createStore({ ...base, util })
+  const store = createStore({ ...base, util, settings })
   const calls: HeldCall[] = []
   const network: FlowNetwork = {
     nGetUserInfo: (cb, wait) => calls.push({ op: 'nGetUserInfo', args: [wait], answer: cb ?? (() => undefined) }),

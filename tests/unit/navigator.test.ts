@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createNavigator, type PageMounter } from '@/runtime/navigator'
 import { TAB_ROUTES } from '@/app/routes'
-import { resolveRoute, parseUrl } from '@/runtime/url'
+import { resolveRoute } from '@/runtime/url'
+import { parseUrl } from '@/common/util/query'
 
 /** A mounter that draws nothing and writes down every hook, as "route:hook". */
 function recorder(refuseBack: string[] = []) {

@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { SetupServer } from 'msw/node'
 import { createFakePlatform, type FakeNav } from '@/platform/fake'
 import { createAppState } from '@/app/state'
+import { settings } from '@/app/settings'
 import { createNetwork } from '@/common/network'
 import type { ApiCallback, ApiFailure } from '@/common/network'
 
@@ -18,7 +19,7 @@ export function netHarness(opts: { token?: string } = {}) {
     getLogEnable: () => state.logEnable,
     resetUserData: () => { user.token = ''; user.resets++ },
   }
-  const net = createNetwork({ platform, state, store })
+  const net = createNetwork({ platform, state, store, settings })
   /** Runs one call and resolves with its answer. */
   const call = (send: (cb: ApiCallback) => void) =>
     new Promise<Answer>((resolve) => send((...answer) => resolve(answer)))

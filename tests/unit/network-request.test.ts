@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { delay, http, HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import type { HttpPort } from '@/platform/types'
 import { ERROR_CODE_ALL, type ApiCallback, type RequestDesc } from '@/common/network'
 import { answerAll, envelope, netHarness, queryOf, type Answer } from './network-harness'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { getParms, parseQuery, setParms, splitUrl } from '@/common/util/query'
-import { parseUrl } from '@/runtime/url'
+import { getParms, parseQuery, parseUrl, setParms, splitUrl } from '@/common/util/query'
 
 /** What the page opened with address finds in its query. */
 const pageQuery = (address: string) => splitUrl(address).parm

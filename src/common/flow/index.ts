@@ -9,11 +9,9 @@ import { createLocationFlow } from './location'
 import { createNetworkFlow } from './netwatch'
 import type { FlowDeps } from './needs'
 
-export type { FlowDeps, FlowNetwork, FlowStore, FlowUtil } from './needs'
-export type { UserInfoReply } from './user'
+export type { FlowDeps, FlowNetwork } from './needs'
 export type { LocalPaging, LoadMoreStatus } from './lists'
-export type { LocationCallback, LocationHolder } from './location'
-export { NETWORK_OTHER, NETWORK_MOBILE, NETWORK_NONE, classifyNetwork, type NetworkClass, type NetworkCallback } from './netwatch'
+export { NETWORK_OTHER, NETWORK_MOBILE, NETWORK_NONE, classifyNetwork, type NetworkClass } from './netwatch'
 
 export function createFlow(deps: FlowDeps) {
   return {

@@ -1,5 +1,5 @@
 /** The location step with its permission dialogs, and the start city of the home feed. */
-import type { AppState } from '@/app/state'
+import type { AppState } from '@/common/state'
 import type { CityItem, LocationResult } from '@/common/types'
 import type { PermissionResult } from '@/platform/types'
 import type { FlowDeps } from './needs'

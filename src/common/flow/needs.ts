@@ -1,5 +1,6 @@
 /** What the app-flow operations use of the other three shared modules of their context. */
-import type { ModuleDeps, Store, Util } from '@/runtime/context'
+import type { ModuleDeps } from '@/common/deps'
+import type { Store, Util } from '@/common/modules'
 import type { ApiCallback } from '@/common/network/types'
 
 export type FlowUtil = Pick<Util, 'iToast' | 'iSetParms' | 'iJson2Str'>

@@ -1,10 +1,14 @@
 /** The user record's refresh, launch routing after sign-in, the tab refresh events and the position picker. */
-import type { AppState } from '@/app/state'
+import type { AppState } from '@/common/state'
 import type { CityItem, UserData } from '@/common/types'
 import { quietly, type FlowDeps } from './needs'
+import { isRecord } from '@/common/util/values'
 
 /** The events that reload the five tab pages after a sign-in that follows a sign-out, in order. */
 const TAB_EVENTS = ['home-update', 'find-update', 'live-update', 'msg-update', 'mine-update'] as const
+
+/** The events this flow emits, none with a payload. */
+export type UserEventName = typeof TAB_EVENTS[number] | 'mine-statistics'
 
 /** The user-info reply: every field may be missing. */
 export type UserInfoReply = Partial<Record<
@@ -24,10 +28,6 @@ const text = (v: unknown): string => {
 }
 
 const listOrNull = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v as T[]) : null)
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function createUserFlow(deps: FlowDeps) {
   const { store, network, util, state } = deps
@@ -101,7 +101,7 @@ export function createUserFlow(deps: FlowDeps) {
       for (const name of TAB_EVENTS.slice(0, 3)) events.emit(name)
     },
     uUpdateCollect(): void {
-      events.emit('mine-statistics')
+      events.emit('mine-statistics' satisfies UserEventName)
     },
     /** Saves the chosen trades, then opens the position picker limited to them (at once when none). */
     uDirectPostPage(trades: ReadonlyArray<{ value?: unknown; [field: string]: unknown }>, launch: unknown): void {

@@ -12,7 +12,7 @@ import { createApiRequest } from './request'
 
 export function createNetwork(deps: NetworkDeps) {
   const apiLog = createApiLog({ log: deps.platform.log, store: deps.store })
-  const apiRequest = createApiRequest({ platform: deps.platform, state: deps.state, store: deps.store, apiLog })
+  const apiRequest = createApiRequest({ platform: deps.platform, state: deps.state, store: deps.store, apiLog, timeout: deps.settings.requestTimeout })
   return {
     ...constants,
     ...createOperations(apiRequest),
@@ -24,8 +24,4 @@ export function createNetwork(deps: NetworkDeps) {
 
 export * from './constants'
 export type * from './types'
-export type { ListPaging, PageRequest, PageReply, PageFooter } from './paging'
 export { createListPaging, isAllLoaded, applyPageReply, resetPaging, isPageReply } from './paging'
-export { apiPaths, type OperationRow, type OperationName } from './endpoints'
-export type { Operation, Operations } from './operations'
-export type { ApiLog } from './request-log'

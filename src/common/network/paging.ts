@@ -9,13 +9,6 @@ export interface ListPaging {
   pageSize: number
 }
 
-/** The query of a paged request: the caller's page and size plus the list's own filters. */
-export interface PageRequest {
-  pageNo: number
-  pageSize: number
-  [filter: string]: unknown
-}
-
 /** The data of a paged answer. */
 export interface PageReply<T = unknown> {
   items: T[]

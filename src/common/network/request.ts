@@ -1,7 +1,6 @@
 /** The request function every operation sends through. */
 import type { Platform } from '@/platform/types'
-import type { AppState } from '@/app/state'
-import { settings } from '@/app/settings'
+import type { AppState } from '@/common/state'
 import type { ApiFailure, NetworkStoreNeeds, RequestDesc } from './types'
 import type { ApiLog } from './request-log'
 import { apiPaths } from './endpoints'
@@ -49,6 +48,8 @@ export interface RequestDeps {
   state: AppState
   store: NetworkStoreNeeds
   apiLog: ApiLog
+  /** The time-out of every request, in ms. */
+  timeout: number
 }
 
 /**
@@ -57,7 +58,7 @@ export interface RequestDeps {
  * and never throws; nothing is retried.
  */
 export function createApiRequest(deps: RequestDeps): (desc: RequestDesc) => void {
-  const { platform, state, store, apiLog } = deps
+  const { platform, state, store, apiLog, timeout } = deps
 
   async function send(desc: RequestDesc, token: string): Promise<CallResult> {
     const path = Object.hasOwn(apiPaths, desc.api) ? apiPaths[desc.api] : undefined
@@ -76,7 +77,7 @@ export function createApiRequest(deps: RequestDeps): (desc: RequestDesc) => void
       method: desc.isPost ? 'POST' : 'GET',
       headers: { 'Content-Type': 'application/json', 'USER-ACCESSTOKEN': token },
       body: desc.isPost ? desc.parm : undefined,
-      timeout: settings.requestTimeout,
+      timeout,
     }).catch(() => ({ ok: false as const, errMsg: '' }))
     if (outcome.ok) {
       apiLog(false, url, desc, outcome.data)

@@ -1,7 +1,7 @@
 /** Records of the API client: what an operation hands to the request function and what comes back. */
 import type { Platform } from '@/platform/types'
-import type { AppState } from '@/app/state'
-import type { ContextKind } from '@/runtime/context'
+import type { AppState } from '@/common/state'
+import type { ContextKind } from '@/common/deps'
 
 /** A request field value as an operation builds it; `undefined` fields are never sent. */
 export type Fields = Record<string, unknown>
@@ -44,7 +44,11 @@ export interface RequestDesc {
   apiFun?: (path: string) => string
 }
 
-/** The body of every service reply: errno 200 means success. */
+/**
+ * The body of every service reply: errno 200 means success. The request function reads the
+ * fields one by one; the type states the wire shape.
+ * @public
+ */
 export interface ReplyEnvelope<T = unknown> {
   errno: number
   errmsg: string
@@ -53,11 +57,6 @@ export interface ReplyEnvelope<T = unknown> {
 
 /** The data of the sign-in reply; the store, which builds the user record from it, defines it. */
 export type { LoginReply } from '@/common/store'
-
-/** The data of the add-or-update operations and of a submitted test: the id of the saved entry. */
-export interface IdReply {
-  id: number | string
-}
 
 /** What the API client needs of the local store; the store of the script context fits it. */
 export interface NetworkStoreNeeds {
@@ -76,6 +75,8 @@ export interface NetworkDeps {
   platform: Platform
   state: AppState
   store: NetworkStoreNeeds
+  /** The build settings the API client reads. */
+  settings: { requestTimeout: number }
   kind?: ContextKind
   onDispose?(fn: () => void): void
   /** The toolkit is passed to every module; the API client uses none of it. */

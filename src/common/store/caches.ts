@@ -3,9 +3,9 @@
  * skills, certificates, dictionaries, tags, colleges) and the search history: held in memory,
  * written through to storage, and published into AppState where natively drawn pages read them.
  */
-import type { AppState } from '@/app/state'
+import type { AppState } from '@/common/state'
 import type { CityGroup, CityItem, LabelNode, OptionNode, ProvinceNode } from '@/common/types'
-import type { ModuleDeps } from '@/runtime/context'
+import type { ModuleDeps } from '@/common/deps'
 import {
   copyTree, emptyMap, idKey, isCityGroups, isCollegeReply, isDictData, isDictReply,
   isLabelTree, isOptionTree, isTextList, looseEqual, toOptionTree,
@@ -293,6 +293,3 @@ export function createCacheStore(deps: CacheDeps) {
     ...history,
   }
 }
-
-/** The members the cache half adds to the store. */
-export type CacheStore = ReturnType<typeof createCacheStore>

@@ -2,9 +2,9 @@
  * The search history: per kind at most twelve words, newest first, without repeats. Search pages
  * of several script contexts change it, so every change starts from storage, never from memory.
  */
-import type { AppState } from '@/app/state'
+import type { AppState } from '@/common/state'
 import type { KeyWordData } from '@/common/types'
-import type { ModuleDeps } from '@/runtime/context'
+import type { ModuleDeps } from '@/common/deps'
 import { STORE_CONSTANTS, STORE_KEYS } from './keys'
 
 export const KEYWORD_JOB = 'job'

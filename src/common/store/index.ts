@@ -8,7 +8,7 @@ import { createUserStore, type UserStoreDeps } from './user'
 import { createCacheStore } from './caches'
 
 export { STORE_KEYS, STORE_CONSTANTS } from './keys'
-export { defaultUserData, readUserRecord, type LoginReply, type StoreSettings } from './user'
+export { defaultUserData, type LoginReply, type StoreSettings } from './user'
 
 export function createStore(deps: UserStoreDeps) {
   return {

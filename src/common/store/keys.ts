@@ -1,4 +1,4 @@
-/** Every storage key the store owns. Host pages keep their hand-over keys themselves. */
+/** Every storage key the store owns. */
 export const STORE_KEYS = {
   UserData: 'UserData',
   FirstLaunch: 'FirstLaunch',
@@ -16,8 +16,6 @@ export const STORE_KEYS = {
   KeyWordData: 'KeyWordData',
 } as const
 
-export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS]
-
 /** The store's constants, members of every page. */
 export const STORE_CONSTANTS = {
   /** The resume prompt offers itself while the resume completeness is below this. */
@@ -27,3 +25,17 @@ export const STORE_CONSTANTS = {
   /** How many hot keywords the search pages ask for, and the length of each search history. */
   HOT_KEYWORD_MAX: 12,
 } as const
+
+/**
+ * The keys under which host pages hand their query to their sub-view. Each holds what a student
+ * opened last, so the store forgets them with the student.
+ */
+export const HAND_OVER = {
+  jobDetail: 'wrap-job-detail',
+  corpDetail: 'wrap-corp-detail',
+  selectRegion: 'wrap-select-region',
+  living: 'wrap-living',
+  interview: 'wrap-interview',
+} as const
+
+export const HAND_OVER_KEYS: readonly string[] = Object.values(HAND_OVER)

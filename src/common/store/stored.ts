@@ -1,4 +1,7 @@
 import type { CityItem } from '@/common/types'
+import { isRecord } from '@/common/util/values'
+
+export { isRecord }
 
 /**
  * Reading what the store kept. A value counts as absent when it is missing, the empty text,
@@ -10,11 +13,6 @@ export function isAbsent(v: unknown): boolean {
   if (v === undefined || v === null || v === '') return true
   if (typeof v !== 'object') return false
   return Array.isArray(v) ? v.length === 0 : Object.keys(v).length === 0
-}
-
-/** A plain record (not a list, not null). */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The stored value when it is present and passes check, else undefined. */

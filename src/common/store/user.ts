@@ -7,12 +7,11 @@
  * view and the other way round. Operations that change the record start from storage, publish,
  * then store, so changes made alternately from different contexts compose.
  */
-import type { ModuleDeps, Util } from '@/runtime/context'
-import type { AppState } from '@/app/state'
+import type { ModuleDeps } from '@/common/deps'
+import type { Util } from '@/common/modules'
+import type { AppState } from '@/common/state'
 import type { UserData } from '@/common/types'
-import { settings as buildSettings, type Settings } from '@/app/settings'
-import { HAND_OVER_KEYS } from '@/app/routes'
-import { STORE_KEYS } from './keys'
+import { HAND_OVER_KEYS, STORE_KEYS } from './keys'
 import { isAbsent, isCityItem, isId, isRecord } from './stored'
 
 /** The data of the sign-in reply. */
@@ -23,12 +22,16 @@ export interface LoginReply {
 }
 
 /** The build settings the store reads. */
-export type StoreSettings = Pick<Settings, 'testFlag' | 'logFlag' | 'apiBase' | 'apiBaseTest'>
+export interface StoreSettings {
+  testFlag: boolean
+  logFlag: boolean
+  apiBase: string
+  apiBaseTest: string
+}
 
 export interface UserStoreDeps extends ModuleDeps {
   util: Util
-  /** Defaults to the build settings. */
-  settings?: StoreSettings
+  settings: StoreSettings
 }
 
 /** The record of a signed-out user: every field at its default. */
@@ -82,7 +85,7 @@ export const STUDENT_KEYS: readonly string[] = [STORE_KEYS.KeyWordData, ...HAND_
 
 export function createUserStore(deps: UserStoreDeps) {
   const { util } = deps
-  const cfg = deps.settings ?? buildSettings
+  const cfg = deps.settings
   // The same service in every context: a test build must not send a test token to production.
   const apiBase = cfg.testFlag ? cfg.apiBaseTest : cfg.apiBase
   // Before start-up has published a record, readers get this one, signed out.

@@ -4,7 +4,7 @@
  * (storage, toast, navigator, system) and keeps no state but its pending timers and the frame
  * clock; the timers stop when the context is dropped.
  */
-import type { ModuleDeps } from '@/runtime/context'
+import type { ModuleDeps } from '@/common/deps'
 import { ary, clone, each, isEmpty, isJsonObj, json2Str, obj, single, str2Json, type } from './values'
 import { cross, cutStr, float, int, isEMail, isPhone, noStr, randomStr, safeStr, trim, unit2No } from './text'
 import { bjDate, fmtDateTime, fmtDay, fmtSlashes, fmtTime } from './dates'
@@ -13,8 +13,6 @@ import { createNavigation } from './nav'
 import { createSchedulers, createTimers, throttle } from './schedulers'
 import { placeholders } from './placeholders'
 
-export type { Rectangle, Overlap } from './text'
-export type { IdleDeadline } from './schedulers'
 
 export function createUtil(deps: Pick<ModuleDeps, 'platform' | 'onDispose'>) {
   const { storage, toast, system, nav } = deps.platform

@@ -12,6 +12,3 @@ export const placeholders = {
   phMyAvatar: ph('my-avatar'),
   phTraining: ph('training'),
 } as const
-
-/** The picture names, one file each under static/placeholder/. */
-export const PLACEHOLDER_NAMES = Object.values(placeholders).map((p) => p.slice(p.lastIndexOf('/') + 1, -'.png'.length))

@@ -23,6 +23,8 @@ export interface ParsedUrl {
   hash: string
 }
 
+// Control characters are among what a value must not carry as they are.
+// eslint-disable-next-line no-control-regex
 const TRANSPORT = /[%&=?#\u0000-\u001f\u007f]/g
 const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
@@ -59,6 +61,13 @@ export function parseQuery(text: string): Record<string, string> {
     entries.set(i < 0 ? piece : piece.slice(0, i), i < 0 ? '' : decodeValue(piece.slice(i + 1)))
   }
   return Object.fromEntries(entries)
+}
+
+/** A page address split into its path and its query (values decoded); a "#" fragment is dropped. */
+export function parseUrl(url: string): { path: string; query: Record<string, string> } {
+  const i = url.indexOf('?')
+  if (i < 0) return { path: url, query: {} }
+  return { path: url.slice(0, i), query: parseQuery(url.slice(i + 1).split('#')[0]) }
 }
 
 /** The query text of parm, entries in key order joined by "&", values escaped for transport; no "?". */

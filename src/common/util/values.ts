@@ -52,6 +52,11 @@ export function isJsonObj(v: unknown): v is Record<string, unknown> {
   return tagOf(v) === 'Object' && !(v as { length?: unknown }).length
 }
 
+/** Any object that is neither null nor a list: the first check on a reply or a stored value. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
 const KINDS = new Set(['Boolean', 'Number', 'String', 'Function', 'Array', 'Date', 'RegExp', 'Object', 'Error'])
 
 /** The lower-case kind name of v: "null", "undefined", one of the nine common kinds, else "object". */

@@ -6,7 +6,7 @@
 import { defineComponent } from 'vue'
 import type { HandOff } from '@/common/types'
 import type { HandOffSlot } from '@/app/state'
-import { putHandOff } from '@/app/handoff'
+import { putHandOff, takeHandOff } from '@/app/handoff'
 import { clone } from '@/common/util/values'
 import { pageBack } from '@/components/page-back'
 import EditorShell, { type TimePickerState } from './editor-shell.vue'
@@ -58,10 +58,8 @@ export function entryEditor<R extends EntryRecord>(kind: EntryKind<R>) {
     methods: {
       /** The resume's hand-off, when the slot holds one; true when it did. */
       takeEntry(): boolean {
-        const state = this.getAppState()
-        const raw: unknown = state[kind.slot]
-        if (raw === null || raw === undefined) return false
-        state[kind.slot] = null
+        const raw: unknown = takeHandOff(this.getAppState(), kind.slot)
+        if (raw === null) return false
         const { parm, entry } = entryHandOff(kind.key, raw)
         this.parm = parm
         const rec = kind.blank()
@@ -71,10 +69,8 @@ export function entryEditor<R extends EntryRecord>(kind: EntryKind<R>) {
       },
       /** A value from a page this editor opened, applied by its key; true when the slot held one. */
       takePick(): boolean {
-        const state = this.getAppState()
-        const raw: unknown = state[kind.picks.slot]
-        if (raw === null || raw === undefined) return false
-        state[kind.picks.slot] = null
+        const raw: unknown = takeHandOff(this.getAppState(), kind.picks.slot)
+        if (raw === null) return false
         const rec = isRecord(raw) ? raw : null
         if (rec && typeof rec.key === 'string' && Object.hasOwn(kind.picks.apply, rec.key)) {
           kind.picks.apply[rec.key](this.record as R, rec.value)

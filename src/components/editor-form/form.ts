@@ -1,5 +1,8 @@
 /** Form checks and the tolerant readers the editors use on what a hand-off slot brings. */
 import { isEmpty } from '@/common/util/values'
+import { isRecord } from '@/common/util/values'
+
+export { isRecord }
 
 /** One check of a form: when `fails` holds, `msg` is shown and nothing is sent. */
 export interface FormCheck<R> {
@@ -14,9 +17,6 @@ export function firstFailure<R>(checks: ReadonlyArray<FormCheck<R>>, rec: R): st
 
 /** A field that counts as empty for a check: the empty text, null, absent, or an empty list (a text of blanks is not). */
 export const blank = (v: unknown): boolean => isEmpty(v)
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A text field of a handed-in entry: texts as they are, numbers as their decimal text, anything else empty. */
 export function text(v: unknown): string {

@@ -5,6 +5,9 @@
 import type { AppState, HandOffSlot } from '@/app/state'
 import { putHandOff, takeHandOff } from '@/app/handoff'
 import type { HandOff, OptionNode } from '@/common/types'
+import { isRecord } from '@/common/util/values'
+
+export { isRecord }
 
 /** An option as pickers hand it back: a name and an id (null for "不限" or "全部学院"). */
 export interface Option {
@@ -16,9 +19,6 @@ export interface Option {
 export interface TickItem extends OptionNode {
   check?: boolean
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * Values compared as the dictionaries compare them: a number equals its decimal text, and null

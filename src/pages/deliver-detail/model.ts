@@ -5,6 +5,9 @@
  * The application lists, the waiting interviews and the notices route by these tables.
  */
 import type { Id } from '@/common/network'
+import { isRecord } from '@/common/util/values'
+
+export { isRecord }
 
 export const TYPE_DELIVERED = 'delivered'
 export const TYPE_INVITED = 'invited'
@@ -33,10 +36,6 @@ export const BANNER_TITLES: Record<Exclude<DeliverType, typeof TYPE_INTERVIEW>, 
   [TYPE_IMPROPER_UNDELIVER]: '面试不合适',
   [TYPE_EMPLOY]: '预录用',
 }
-
-const TYPES: readonly string[] = [TYPE_INTERVIEW, ...Object.keys(BANNER_TITLES)]
-
-export const isDeliverType = (v: unknown): v is DeliverType => typeof v === 'string' && TYPES.includes(v)
 
 /** The service's status number of an application. */
 export type DeliverStatus = number
@@ -103,9 +102,6 @@ export interface DeliverDetail {
   unsuitableReason: string
   interviewComment: string
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A display text: texts as sent, numbers in decimal, anything else empty. */
 export const text = (v: unknown): string =>

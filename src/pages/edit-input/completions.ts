@@ -1,8 +1,5 @@
 /** The single-line editor's modes and the completions it offers for a text. */
 
-/** What is being edited: a bare text ("none"), the mail address, a position, a company. */
-export type EditMode = 'none' | 'mail' | 'post' | 'comp'
-
 /** One completion row. */
 export interface Completion {
   name: string

@@ -8,6 +8,7 @@ import type { HandOff } from '@/common/types'
 import type { ListQuery, MoreFilter } from '@/common/network/types'
 import type { ListPageApi, TabItem } from '@/components/p-swipe-tab/types'
 import { asRegion, type RegionValue } from '../select-region/region'
+import { isRecord } from '@/common/util/values'
 
 export type FindTid = 'job' | 'corp' | 'tutor' | 'genius' | 'train' | 'training'
 
@@ -55,12 +56,6 @@ export function initialFilters(): FindFilters {
 /** What `updateList` stores, by kind; no kind only reloads. */
 export type FindUpdateKind = 'region' | 'trade' | 'salary' | 'college' | 'filter' | 'search'
 
-/** What the search page hands every list. */
-export interface SearchArgs {
-  keyword: string
-  region: RegionValue
-}
-
 /** A find list as its hosts (the find tab, the search page) reach it through `getPageById`. */
 export interface FindPageApi extends ListPageApi<FindItem> {
   updateList(kind?: FindUpdateKind, value?: unknown): void
@@ -69,7 +64,6 @@ export interface FindPageApi extends ListPageApi<FindItem> {
 /** A row's record as the service sent it; cells read its fields defensively. */
 export type FindItem = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isOptValue = (v: unknown): v is string | number | null => v === null || typeof v === 'string' || typeof v === 'number'
 
 /** An option from any value; null for anything whose name or value is not an option's. */

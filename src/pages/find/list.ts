@@ -9,5 +9,4 @@ import FindPage from './find-page.vue'
 registerListPage(TYPE_FIND, FindPage)
 
 export { FindPage }
-export { FIND_TABS, type FindPageApi, type FindTid, type FindUpdateKind, type SearchArgs } from './find'
-export type { RegionValue } from '../select-region/region'
+export { FIND_TABS, type FindPageApi } from './find'

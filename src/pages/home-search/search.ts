@@ -13,7 +13,7 @@ import {
 import { asRegion, type RegionValue } from '@/pages/select-region/region'
 
 // The box's modes and rules are the search box's, shared with the talk search.
-export { MODE_RECORD, MODE_RESULT, MODE_THINK, modeAfterInput, textList, type SearchMode } from '@/components/search-record/search-box'
+export { MODE_RECORD, MODE_RESULT, MODE_THINK, modeAfterInput, textList } from '@/components/search-record/search-box'
 
 /** A result tab: its list, the search type its suggestions ask with, and its history kind. */
 export interface SearchTab extends TabItem {

@@ -4,6 +4,7 @@
  */
 import type { Rect, SystemInfo } from '@/platform/types'
 import { cross, type Rectangle } from '@/common/util/text'
+import { isRecord } from '@/common/util/values'
 
 /** One banner of the carousel; which fields count depends on targetType. */
 export interface HomeBanner {
@@ -65,7 +66,6 @@ export interface ReferItem {
 export const TYPE_JOB = 2
 export const TYPE_LIVE = 5
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 /** A picture or video address; anything but a text draws nothing. */
 const address = (v: unknown): string => (typeof v === 'string' ? v : '')

@@ -3,6 +3,7 @@
  * from the query, and after a sent answer tell the lists which tabs to reload and go back.
  */
 import { defineComponent } from 'vue'
+import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 import { pageBack } from '@/components/page-back'
@@ -15,7 +16,6 @@ export const answerForm = defineComponent({
     deliverId: '',
     delta: 1,
   }),
-  // The hooks only call methods: there the page's members are typed.
   onLoad(query: Record<string, string>) {
     this.readQuery(query)
   },
@@ -25,9 +25,9 @@ export const answerForm = defineComponent({
       this.delta = backDelta(query?.delta)
     },
     /** The answer went through: each event with the tab it reloads, in order, then back delta pages. */
-    answered(events: Array<[event: string, tab: string]>) {
+    answered(events: Array<[event: 'update-my-deliver' | 'update-my-interview', tab: string]>) {
       const bus = (this.platform as Platform).events
-      for (const [event, tab] of events) bus.emit(event, tab)
+      for (const [event, tab] of events) emit(bus, event, tab)
       this.goBack(this.delta)
     },
   },

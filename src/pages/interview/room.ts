@@ -1,10 +1,11 @@
 /** The interview room's rules: its hand-over, the call credentials, the time left and its layout. */
 import type { Id } from '@/common/network'
+import { subViewOf } from '@/app/routes'
 
 /** The storage key of the host page's query, read by the room. */
-export const HAND_OVER_KEY = 'wrap-interview'
+export const HAND_OVER_KEY = subViewOf('pages/interview/wrap').handOver
 /** The event with which the room lets its host page leave. */
-export const LEAVE_EVENT = 'interview-wrap'
+export const LEAVE_EVENT = subViewOf('pages/interview/wrap').event
 
 /** The box of the call picture, in layout units (750 to the screen's width). */
 export const PICTURE = { width: 200, height: 354, right: 30, top: 40 } as const

@@ -3,14 +3,15 @@
  * host's stop request, watch the network, run the one video with its play rule, and go back once.
  */
 import { defineComponent, markRaw } from 'vue'
+import { off, on } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { EventHandler, Platform } from '@/platform/types'
 import { NETWORK_OTHER, type NetworkClass } from '@/common/flow'
-import { isOwnRequest, readHandOver, type DetailId } from './hand-over'
+import { isOwnRequest, readHandOver, type DetailId, type DetailSubView } from './hand-over'
 import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-video'
 
-/** A sub-view reading the hand-over under key and hearing its host's requests over event. */
-export function detailPage(key: string, event: string) {
+/** A sub-view reading the hand-over under its key and hearing its host's requests over its event. */
+export function detailPage({ handOver: key, event }: DetailSubView) {
   return defineComponent({
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
@@ -28,7 +29,6 @@ export function detailPage(key: string, event: string) {
     created() {
       this.video = markRaw(createDetailVideo(this, () => this.uMobilePlayNotify(this.networkType)))
     },
-    // The hooks only call methods: there the page's members are typed.
     onLoad() {
       this.startDetail()
     },
@@ -46,12 +46,12 @@ export function detailPage(key: string, event: string) {
         this.detailId = query.id
         this.liveId = query.liveId
         this.onVideoEvent = markRaw((payload?: unknown) => this.detailVideo(payload))
-        this.ports().events.on(event, this.onVideoEvent)
+        on(this.ports().events, event, this.onVideoEvent)
         // The watcher shows its own notices; the page keeps the class and decides at each start.
         this.stopNetwork = markRaw(this.uInitAutoPlay((_mayPlay, cls) => { this.networkType = cls }))
       },
       stopDetail() {
-        if (this.onVideoEvent) this.ports().events.off(event, this.onVideoEvent)
+        if (this.onVideoEvent) off(this.ports().events, event, this.onVideoEvent)
         this.stopNetwork?.()
         this.video?.dispose()
       },

@@ -4,8 +4,15 @@
  * company details share these rules.
  */
 import { defineComponent } from 'vue'
+import { emit, type VideoRequest } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
+
+/** What a detail host's route row names: the hand-over key and the event of its stop requests. */
+export interface DetailSubView {
+  handOver: string
+  event: 'job-detail-video' | 'corp-detail-video'
+}
 
 /** The id of a detail: an integer, or the empty text when the query had none. */
 export type DetailId = number | ''
@@ -15,12 +22,6 @@ export interface DetailQuery {
   id: DetailId
   /** The talk the position was opened from; null when none came. */
   liveId: string | null
-}
-
-/** A stop (enable false) or resume (enable true) request of a host page, with the host's id. */
-export interface VideoRequest {
-  id: unknown
-  enable: boolean
 }
 
 /**
@@ -68,7 +69,7 @@ export function isOwnRequest(payload: unknown, own: DetailId): payload is VideoR
  * video over event whenever another page covers it. It sends no resume when shown again: a
  * video stopped that way stays stopped until the student starts it.
  */
-export function detailHost(key: string, event: string) {
+export function detailHost({ handOver: key, event }: DetailSubView) {
   return defineComponent({
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({ id: '' }),
@@ -77,7 +78,7 @@ export function detailHost(key: string, event: string) {
       this.iSetStore(key, query ?? {})
     },
     onHide() {
-      ;(this.platform as Platform).events.emit(event, { id: this.id, enable: false } satisfies VideoRequest)
+      emit((this.platform as Platform).events, event, { id: this.id, enable: false })
     },
   })
 }

@@ -1,5 +1,8 @@
 /** The position record of the job detail: what the page shows before it arrives, and how a reply is taken. */
 import type { Id } from '@/common/network'
+import { isRecord } from '@/common/util/values'
+
+export { isRecord }
 
 /** `JobDetail`, the data of `nGetJobDetail`, as the page holds it. */
 export interface JobDetail {
@@ -45,9 +48,6 @@ export function jobPlaceholders(): JobDetail {
     isDelivered: true, attentioned: false,
   }
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A display text: texts as sent, numbers in decimal, anything else empty. */
 export const text = (v: unknown): string =>

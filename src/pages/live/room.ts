@@ -6,6 +6,7 @@
 import { LIVE_PLAYBACK } from '@/common/network/constants'
 import { LIVE_PICTURES } from './pictures'
 import { readJobs, type LiveJob } from './talk-detail'
+import { isRecord } from '@/common/util/values'
 
 /** The room's states: the host away, the stream on air, the talk over. */
 export const ROOM_WAITING = 0
@@ -77,7 +78,6 @@ export function initialFinish(): FinishCell[] {
   ]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** The statistics as the ended view shows them, unformatted. */

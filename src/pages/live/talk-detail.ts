@@ -4,9 +4,11 @@
  * tabs "介绍", "职位" and "问答" with their loading, and the reading of the detail record.
  */
 import { defineComponent } from 'vue'
+import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 import { toLiveId } from './talks'
+import { isRecord } from '@/common/util/values'
 
 /** The detail fields these pages read, each as it is drawn. */
 export interface LiveDetailView {
@@ -40,7 +42,6 @@ export interface LiveQuestion {
   answerAnswer: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A detail reply as the pages draw it; fields the service left out or sent as something else read as empty. */
@@ -69,9 +70,6 @@ export function readQuestions(data: unknown): LiveQuestion[] {
 
 /** The toast after a follow toggle, by the state it reached. */
 export const followToast = (followed: boolean) => (followed ? '关注成功' : '取消关注成功')
-
-/** Sent after a follow toggle, with the followed-items tab of the talks. */
-export const ATTENTION_EVENT = 'update-my-attention'
 
 /** The three tabs, in order. */
 export const DETAIL_TABS = ['介绍', '职位', '问答'] as const
@@ -138,7 +136,7 @@ export function talkDetail() {
           if (!answer[0]) return
           this.collectState = !this.collectState
           this.iToast(followToast(this.collectState))
-          this.ports().events.emit(ATTENTION_EVENT, { key: 'live' })
+          emit(this.ports().events, 'update-my-attention', { key: 'live' })
           this.uUpdateCollect()
         })
       },

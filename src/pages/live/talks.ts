@@ -11,7 +11,6 @@ import { LIVE_PICTURES } from './pictures'
  * Sent by the live room, with the talk's id, once it told the service that the viewer came in:
  * only then does its host page tell the service that the viewer left.
  */
-export const ENTERED_EVENT = 'live-entered'
 
 /** A career talk as the lists send it; all values are shown as sent. */
 export interface LiveItem {

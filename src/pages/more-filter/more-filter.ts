@@ -1,6 +1,7 @@
 /** The more-filter page's blocks, the choice being edited and which entry shows as chosen. */
 import type { MoreFilter, ValueOption } from '@/common/network/types'
 import type { OptionNode } from '@/common/types'
+import { isRecord } from '@/common/util/values'
 
 export type MoreField = keyof MoreFilter
 
@@ -34,8 +35,6 @@ export function buildBlocks(isJob: boolean, types: DictTypes, dictByKey: (type: 
 
 /** The choice before a hand-off is applied: every field only a null value. */
 export const emptyFilter = (): MoreFilter => ({ workType: { value: null }, corpScale: { value: null }, corpNature: { value: null } })
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The handed value's fields over the current choice; fields it lacks, and fields that are no

@@ -11,6 +11,7 @@ import { setParms } from '@/common/util/query'
 import { isPageReply } from '@/common/network/paging'
 import { detailOpening } from '@/pages/find/find'
 import { liveRoute } from '@/pages/home/targets'
+import { isRecord } from '@/common/util/values'
 
 /** The list operations of the five tabs. */
 export type AttentionOperation =
@@ -37,8 +38,6 @@ export type SwipeState = string
 
 /** A followed item as the service sent it, with the open state of its row. */
 export type AttentionRow = Record<string, unknown> & { swipeState: SwipeState }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** An item's id as a key; null for an item without one, which is never taken for another. */
 export const idKey = (v: unknown): string | null => (typeof v === 'number' || typeof v === 'string' ? String(v) : null)

@@ -3,6 +3,7 @@
  * their update event, whose payload names the tab to reload.
  */
 import { defineComponent, markRaw } from 'vue'
+import { off, on } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { EventHandler, Platform } from '@/platform/types'
 import type { ListPageApi } from '@/components/p-swipe-tab/types'
@@ -13,14 +14,13 @@ interface Screen {
 }
 
 /** A sub-view whose screen is the ref "screen" and whose tabs reload on event. */
-export function tabScreenPage(event: string) {
+export function tabScreenPage(event: 'update-my-deliver' | 'update-my-interview') {
   return defineComponent({
     mixins: [pageBack],
     inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
       onUpdate: null as EventHandler | null,
     }),
-    // The hooks only call methods: there the page's members are typed.
     onLoad() {
       this.listen()
     },
@@ -33,10 +33,10 @@ export function tabScreenPage(event: string) {
       },
       listen() {
         this.onUpdate = markRaw((payload?: unknown) => this.updateList(payload))
-        this.ports().events.on(event, this.onUpdate)
+        on(this.ports().events, event, this.onUpdate)
       },
       unlisten() {
-        if (this.onUpdate) this.ports().events.off(event, this.onUpdate)
+        if (this.onUpdate) off(this.ports().events, event, this.onUpdate)
       },
       /** Empties the tab the payload names and asks for its first page at once, shown or not. */
       updateList(payload: unknown) {

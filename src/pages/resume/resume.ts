@@ -3,6 +3,7 @@
  * of the certificate photos, applying what the editors hand back, and what the sections show.
  */
 import type { AppState, HandOffSlot } from '@/app/state'
+import { takeHandOff } from '@/app/handoff'
 import type { HandOff, OptionNode, UserData } from '@/common/types'
 
 /** The page's mode flags, fixed at load. */
@@ -214,8 +215,7 @@ export function loadExtraData(
   const found = HAND_BACK_SLOTS.find(([slot]) => state[slot])
   if (!found) return null
   const [slot, list] = found
-  const rec = state[slot]!
-  state[slot] = null
+  const rec = takeHandOff(state, slot)!
   if (slot === 'pTagEdit') {
     if (rec.key === 'tag' && isEntry(rec.value)) {
       const { tags, intro } = rec.value

@@ -38,11 +38,6 @@ export function initialPicker(): PickerState {
   }
 }
 
-/** A region built from a city of the list. */
-export function regionOf(item: CityItem): RegionValue {
-  return { name: item.value, value: item.key }
-}
-
 const isId = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
 
 /**

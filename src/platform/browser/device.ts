@@ -1,7 +1,6 @@
 import type {
   AppPackagePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
 } from '../types'
-import { settings } from '@/app/settings'
 
 /** Width of the phone frame: the window, but never wider than a large phone. */
 export const FRAME_MAX_WIDTH = 480
@@ -68,9 +67,9 @@ export function createSplash(): SplashPort {
   }
 }
 
-export function createAppPackage(): AppPackagePort {
+export function createAppPackage(version: string): AppPackagePort {
   return {
-    getVersion: () => Promise.resolve(settings.version),
+    getVersion: () => Promise.resolve(version),
     async install(path) {
       // A browser cannot install an Android package: say so rather than pretend.
       return { ok: false, errMsg: `此环境无法安装应用包：${path}` }

@@ -14,14 +14,23 @@ import { createAlbum } from './album'
 import { createSnapshot } from './snapshot'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
-import { settings } from '@/app/settings'
 import { createLoading, createModal, createToast } from './overlays'
 import {
   createAppPackage, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
 } from './device'
 
+/** The build settings the browser platform reads. */
+export interface BrowserSettings {
+  /** The installed version text. */
+  version: string
+  /** The city the location stand-in reports. */
+  locCity: string
+  /** Time-out of an upload, in ms. */
+  uploadTimeout: number
+}
+
 /** The browser platform; the navigator is the app's own and is handed in once it exists. */
-export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
+export function createBrowserPlatform(nav: () => NavigatorPort, settings: BrowserSettings): Platform {
   const system = createSystem()
   const toast = createToast()
   return {
@@ -33,7 +42,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     system,
     orientation: createOrientation(),
     splash: createSplash(),
-    app: createAppPackage(),
+    app: createAppPackage(settings.version),
     events: createEvents(),
     log: createLog(),
     keyboard: createKeyboard(),
