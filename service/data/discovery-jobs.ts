@@ -4,7 +4,8 @@
  */
 import { positionTree } from './positions'
 import { companies, type CompanyFixture } from './discovery-companies'
-import { media } from './discovery-media'
+import { clipOf, media, picture } from './discovery-media'
+import { tradeMotif } from '../media/motifs'
 import { seeded } from './discovery-seed'
 
 export interface JobFixture {
@@ -149,8 +150,8 @@ function build(company: CompanyFixture, label: string, posts: Map<string, number
     matchDegree: `${r.int(62, 98)}%`,
     entryCount: r.int(0, 36),
     videoOrImg: video ? 0 : 1,
-    videoUrl: video ? media(`clip-${id}.wav`) : '',
-    videoCover: video ? media(`photo-${20000 + id}.png`) : imgs[0],
+    ...(video ? clipOf(company.trade)
+      : { videoUrl: '', videoCover: picture(`job-${id}.svg`, { title: name, motif: tradeMotif(company.trade), note: company.name }) }),
     imgs,
     hot: r.int(0, 100) + (video ? 40 : 0),
   }

@@ -5,7 +5,7 @@
  * Start times are set against the day the service starts, so talks to come are always ahead
  * and recordings behind; a live talk began half an hour before the start.
  */
-import { media } from './discovery-media'
+import { picture } from './discovery-media'
 
 export interface TalkFixture {
   id: number
@@ -75,8 +75,8 @@ export function talks(): TalkFixture[] {
   return (built ??= ROWS.map(([id, status, seminarType, name, start, reserveCount, viewCount, logo, companyName, tags]) => {
     const startAt = startOf(start, now)
     return {
-      id, status, seminarType, name, coverImg: media(`talk-${id}.png`), startTime: beijingMinute(startAt), startAt,
-      reserveCount, viewCount, companyLogo: media(logo), companyName, companyId: companyOfLogo(logo), tags: tags.split('/'),
+      id, status, seminarType, name, coverImg: picture(`talk-${id}.svg`, { title: name, note: companyName, label: tags }), startTime: beijingMinute(startAt), startAt,
+      reserveCount, viewCount, companyLogo: picture(logo.replace(/\.png$/, '.svg'), { title: companyName }), companyName, companyId: companyOfLogo(logo), tags: tags.split('/'),
     }
   }))
 }

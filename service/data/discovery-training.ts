@@ -4,7 +4,7 @@
  * and 409 none. Training bases are on campus ("校内") or with a company ("校外"), each for one
  * college of the college list; 503 starts with 7 students who want to go there.
  */
-import { media } from './discovery-media'
+import { media, picture } from './discovery-media'
 
 export interface CourseFixture {
   id: number
@@ -126,13 +126,13 @@ let builtBases: TrainingBaseFixture[] | undefined
 
 export function courses(): CourseFixture[] {
   return (builtCourses ??= COURSES.map(([id, name, lecturer, tags, summary, detail]) => ({
-    id, name, lecturer, tags: tags.split('/'), coverImage: media(`course-${id}.png`), summary, introHtml: html(summary, ...detail),
+    id, name, lecturer, tags: tags.split('/'), coverImage: picture(`course-${id}.svg`, { title: name, note: `主讲：${lecturer}`, label: tags.split('/')[0] }), summary, introHtml: html(summary, ...detail),
   })))
 }
 
 export function trainOrgs(): TrainOrgFixture[] {
   return (builtOrgs ??= ORGS.map(([id, name, tags, summary, courseIds]) => ({
-    id, name, logo: media(`logo-${id}.png`), image: media(`photo-${id}.png`), tags: tags.split('/'), summary,
+    id, name, logo: picture(`logo-${id}.svg`, { title: name }), image: media(`photo-${id}.png`), tags: tags.split('/'), summary,
     introHtml: html(summary, `${name}秉承“学以致用”的理念，课程由行业一线专家与院校教师共同开发，学员可在线学习并参加线下实操。`),
     courseIds,
   })))
