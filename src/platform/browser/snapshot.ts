@@ -22,12 +22,27 @@ export function createSnapshot(): SnapshotPort {
           scale: SCALE,
           backgroundColor: opts.background,
           fetch: { requestInit: { mode: opts.useCORS ? 'cors' : 'same-origin', cache: 'force-cache' } },
+          onCloneEachNode: roomForText,
         })
         return { ok: true, canvas: { width: canvas.width, height: canvas.height, toDataURL: (type) => canvas.toDataURL(type) } }
       } catch (e) {
         return { ok: false, errMsg: 'snapshot:fail ' + String((e as Error)?.message ?? e) }
       }
     },
+  }
+}
+
+/**
+ * The clone keeps each element's laid-out width, rounded down to the layout's 1/64 px; a text
+ * that filled its box exactly (a heading in a flex row) then no longer fits and breaks a line
+ * earlier than on the page. A pixel more for every element that holds text keeps its lines.
+ */
+function roomForText(node: Node): void {
+  if (!(node instanceof HTMLElement)) return
+  if (![...node.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim())) return
+  for (const name of ['width', 'inline-size']) {
+    const value = node.style.getPropertyValue(name)
+    if (value.endsWith('px')) node.style.setProperty(name, `${parseFloat(value) + 1}px`, node.style.getPropertyPriority(name))
   }
 }
 
