@@ -121,9 +121,10 @@ export function courseCover(f: Facts, n: number): Uint8Array {
   return svg(390, 260, `<rect width="390" height="260" fill="${shade(c, 0.88)}"/>`
     + `<rect x="${250 + (n % 3) * 6}" y="0" width="150" height="260" fill="${shade(c, 0.7)}"/>`
     + `<rect x="258" y="66" width="112" height="112" rx="24" fill="${c}"/>` + place(m, 274, 82, 80, '#FFFFFF', c)
-    + (f.label ? pill(f.label, 24, 24, 15, c, '#FFFFFF') : '')
-    + text(lines, 24, 96, 27, shade(c, -0.6), 'font-weight="bold"')
-    + (f.note ? text([f.note], 24, 104 + lines.length * 35, 17, shade(c, -0.3)) : ''))
+    + text(lines, 24, 72, 27, shade(c, -0.6), 'font-weight="bold"')
+    + (f.note ? text([f.note], 24, 82 + lines.length * 35, 17, shade(c, -0.3)) : '')
+    // The label sits low: a page that shows the cover at its top draws its back button over the top left.
+    + (f.label ? pill(f.label, 24, 206, 15, c, '#FFFFFF') : ''))
 }
 
 /** A position's cover, 690 × 460: the trade's colours in one of three patterns, its sign large, title and company at the bottom. */
