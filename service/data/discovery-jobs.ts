@@ -4,7 +4,7 @@
  */
 import { positionTree } from './positions'
 import { companies, type CompanyFixture } from './discovery-companies'
-import { clipOf, media, picture } from './discovery-media'
+import { clipOf, picture } from './discovery-media'
 import { tradeMotif } from '../media/motifs'
 import { seeded } from './discovery-seed'
 
@@ -137,7 +137,7 @@ function build(company: CompanyFixture, label: string, posts: Map<string, number
   const [duties, requirements] = TEXTS[company.trade]
   const video = id % 5 === 0 || id === 1001
   const name = jobType === 1 ? label : `${label}（${jobType === 2 ? '兼职' : '实习'}）`
-  const imgs = r.some([1, 2, 3], r.int(2, 3)).map((k) => media(`photo-${company.id * 10 + k}.png`))
+  const imgs = r.some([0, 1, 2], r.int(2, 3)).map((k) => company.imgs[k])
   return {
     id, companyId: company.id, postId, trade: company.trade, name, jobType, wageRangeId, wageRange,
     isUrgent: r.chance(0.2),

@@ -3,20 +3,18 @@
  * Every address is "/api/commons/file/media/" + a name; the replies send it with the service's
  * own origin in front, as a real service sends absolute addresses.
  *
- * - banner-N.svg, talk-N.svg, course-N.svg, job-N.svg, logo-N.svg: pictures of what the record
- *   shows (headline or title, trade sign, a company's initial), told by the data when it makes
- *   the address (`picture`); see service/media/art.ts.
+ * - banner-N.svg, talk-N.svg, course-N.svg, job-N.svg, logo-N.svg, photo-N.svg: pictures of what
+ *   the record shows (headline or title, trade sign, a company's initial; photos of its building,
+ *   its work floor, a meeting), told by the data when it makes the address (`picture`); see
+ *   service/media/art.ts.
  * - avatar-N.svg: a face drawn from N, so each person looks different.
- * - photo-N.png: a street of buildings drawn from N (company and training-base photos).
  * - clip-SCENE.webm, poster-SCENE.png: a few seconds of recorded video and its first frame, one
  *   scene per group of trades (`clipOf`) and one for talk recordings (`TALK_CLIP`).
  * - brochure-N.pdf: a one-page recruitment brochure.
  * - page-NAME.html: the web pages that banners open (PAGES below).
  */
-import { Canvas, circle, hex, rect, type RGBA } from '../../scripts/draw/png'
-import { avatar, banner, courseCover, jobCover, logo, talkCover, type Facts } from '../media/art'
+import { avatar, banner, courseCover, jobCover, logo, photo, talkCover, type Facts } from '../media/art'
 import { clipFile, tradeScene } from '../media/clips'
-import { seeded } from './discovery-seed'
 
 export const MEDIA_PREFIX = '/api/commons/file/media/'
 
@@ -47,27 +45,8 @@ export const clipOf = (trade: number) => ({
 /** The recording every talk that is over plays back. */
 export const TALK_CLIP = media('clip-talk.webm')
 
-const PALETTE = ['#096FFF', '#14B8A6', '#F59E0B', '#EF4444', '#8B5CF6', '#10B981', '#0EA5E9', '#F97316', '#EC4899', '#6366F1']
-const tint = (color: string, share: number): RGBA => {
-  const [r, g, b] = hex(color)
-  return [Math.round(r + (255 - r) * share), Math.round(g + (255 - g) * share), Math.round(b + (255 - b) * share), 255]
-}
-
-function photo(n: number): Canvas {
-  const r = seeded(n)
-  const c = PALETTE[n % PALETTE.length]
-  const canvas = new Canvas(360, 240, tint(c, 0.82)).fill(circle(r.int(40, 320), r.int(30, 70), 22), hex('#FFD166'))
-  let x = 10
-  while (x < 340) {
-    const w = r.int(40, 80)
-    canvas.fill(rect(x, r.int(70, 150), Math.min(x + w, 350), 200), tint(c, r.int(0, 40) / 100))
-    x += w + r.int(6, 16)
-  }
-  return canvas.fill(rect(0, 196, 360, 240), tint('#334155', 0.35))
-}
-
 const DRAWN: Record<string, (f: Facts, n: number) => Uint8Array> = {
-  banner, talk: talkCover, course: courseCover, job: jobCover, logo,
+  banner, talk: talkCover, course: courseCover, job: jobCover, logo, photo,
 }
 
 /** The web pages banners open, by name: a title and paragraphs. */
@@ -96,7 +75,6 @@ function make(name: string): MediaFile | undefined {
   let m = /^([a-z]+)-(\d{1,6})\.svg$/.exec(name)
   if (m && DRAWN[m[1]]) return { type: 'image/svg+xml', body: DRAWN[m[1]](facts.get(name) ?? { title: '' }, Number(m[2])) }
   if (m && m[1] === 'avatar') return { type: 'image/svg+xml', body: avatar(Number(m[2])) }
-  if ((m = /^photo-(\d{1,6})\.png$/.exec(name))) return { type: 'image/png', body: photo(Number(m[1])).png() }
   const clip = clipFile(name)
   if (clip) return clip
   if ((m = /^brochure-(\d{1,6})\.pdf$/.exec(name))) return { type: 'application/pdf', body: brochure(Number(m[1])) }

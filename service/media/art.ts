@@ -171,6 +171,50 @@ const HAIRS = ['#1F2937', '#3B2314', '#4B3621', '#111827', '#6B4423']
 const SHIRTS = ['#2563EB', '#0D9488', '#DC2626', '#7C3AED', '#D97706', '#059669', '#DB2777', '#475569', '#0284C7']
 const GROUNDS = ['#DBEAFE', '#CCFBF1', '#FEF3C7', '#FCE7F3', '#EDE9FE', '#DCFCE7', '#E0F2FE', '#FFEDD5']
 
+/** A photo of a place, 360 × 240, one of three views by n: the building with its sign, the work floor with the trade's sign, a meeting. */
+export function photo(f: Facts, n: number): Uint8Array {
+  const m = motifOfFacts(f)
+  const c = shade(MOTIF_COLORS[m], ((n % 4) - 1.5) * 0.08)
+  const r = seeded(n)
+  const initial = f.title ? initialOf(f.title) : ''
+  let body: string
+  switch (n % 3) {
+    case 1: {
+      const windows = Array.from({ length: 4 }, (_, row) => Array.from({ length: 6 }, (_, col) =>
+        `<rect x="${96 + col * 28}" y="${92 + row * 26}" width="16" height="14" fill="${r.chance(0.25) ? '#FEF3C7' : shade(c, 0.75)}"/>`).join('')).join('')
+      body = `<rect width="360" height="240" fill="url(#g)"/><circle cx="${r.int(40, 320)}" cy="40" r="20" fill="#FDE68A"/>`
+        + `<rect x="20" y="${r.int(110, 140)}" width="60" height="110" fill="${shade(c, 0.55)}"/><rect x="280" y="${r.int(100, 130)}" width="64" height="120" fill="${shade(c, 0.5)}"/>`
+        + `<rect x="84" y="76" width="184" height="128" fill="${shade(c, -0.1)}"/>${windows}`
+        + `<rect x="150" y="176" width="52" height="28" fill="${shade(c, -0.45)}"/>`
+        + `<rect x="132" y="42" width="88" height="30" rx="6" fill="#FFFFFF"/>`
+        + (initial ? text([initial], 176, 64, 20, c, 'font-weight="bold" text-anchor="middle"') : place(m, 162, 43, 28, c, '#FFFFFF'))
+        + `<rect y="204" width="360" height="36" fill="#94A3B8"/><rect y="216" width="360" height="4" fill="#F8FAFC" opacity="0.7"/>`
+        + [30, 300, 336].map((x) => `<circle cx="${x}" cy="196" r="14" fill="#16A34A"/><rect x="${x - 2}" y="196" width="4" height="12" fill="#78350F"/>`).join('')
+      break
+    }
+    case 2: {
+      body = `<rect width="360" height="240" fill="${shade(c, 0.82)}"/><rect y="170" width="360" height="70" fill="${shade(c, 0.55)}"/>`
+        + `<rect x="30" y="28" width="140" height="110" rx="10" fill="${c}"/>` + place(m, 60, 43, 80, '#FFFFFF', c)
+        + `<rect x="200" y="40" width="130" height="12" rx="6" fill="${shade(c, 0.4)}"/><rect x="200" y="64" width="96" height="12" rx="6" fill="${shade(c, 0.55)}"/>`
+        + `<rect x="190" y="150" width="150" height="16" fill="${shade(c, -0.4)}"/><rect x="200" y="166" width="8" height="40" fill="${shade(c, -0.4)}"/><rect x="322" y="166" width="8" height="40" fill="${shade(c, -0.4)}"/>`
+        + `<circle cx="250" cy="104" r="14" fill="#F1C7A5"/><path d="M228 150Q230 122 250 120Q270 122 272 150Z" fill="${shade(c, -0.2)}"/>`
+        + `<rect x="${r.int(60, 120)}" y="186" width="44" height="30" fill="#D97706"/><rect x="${r.int(130, 160)}" y="196" width="30" height="20" fill="#B45309"/>`
+      break
+    }
+    default: {
+      const people = [70, 130, 230, 290].map((x, k) => {
+        const shirt = SHIRTS[(n + k * 3) % SHIRTS.length]
+        return `<circle cx="${x}" cy="128" r="15" fill="${SKINS[(n + k) % SKINS.length]}"/><path d="M${x - 13} 120Q${x} 104 ${x + 13} 120Z" fill="${HAIRS[(n + k) % HAIRS.length]}"/>`
+          + `<path d="M${x - 24} 176Q${x - 22} 146 ${x} 144Q${x + 22} 146 ${x + 24} 176Z" fill="${shirt}"/>`
+      }).join('')
+      body = `<rect width="360" height="240" fill="${shade(c, 0.88)}"/>`
+        + `<rect x="120" y="20" width="120" height="76" rx="6" fill="${shade(c, -0.5)}"/><rect x="126" y="26" width="108" height="64" fill="${c}"/>` + place(m, 158, 36, 44, '#FFFFFF', c)
+        + people + `<rect x="30" y="170" width="300" height="20" rx="6" fill="${shade(c, -0.35)}"/><rect x="50" y="190" width="10" height="40" fill="${shade(c, -0.5)}"/><rect x="300" y="190" width="10" height="40" fill="${shade(c, -0.5)}"/>`
+    }
+  }
+  return svg(360, 240, body, gradient('g', shade(c, 0.7), shade(c, 0.92)))
+}
+
 /** A person's avatar, 160 × 160: a face whose skin, hair, clothes and ground follow from n. */
 export function avatar(n: number): Uint8Array {
   const r = seeded(n * 31 + 7)
