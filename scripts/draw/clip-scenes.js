@@ -1,7 +1,6 @@
 // The scenes of the service's video clips, drawn frame by frame on a 2D canvas in the browser.
 // Plain script (no build step): the clip recorder injects it into a blank Chromium page.
 // Each scene is scene(ctx, t) with t in seconds from 0; frame 0 is also the clip's poster.
-/* eslint-disable */
 (() => {
   const W = 480
   const H = 320

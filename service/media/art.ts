@@ -16,7 +16,7 @@ export interface Facts {
   motif?: Motif
   /** A second, smaller line: the host, the lecturer, the company or a call to action. */
   note?: string
-  /** A short label in a pill. */
+  /** A kicker or the record's tags: banners and courses draw it in a pill; its words help find the motif. */
   label?: string
 }
 
@@ -241,4 +241,3 @@ export function avatar(n: number): Uint8Array {
     + `<path d="M70 90Q80 98 90 90" fill="none" stroke="#B45309" stroke-width="3" stroke-linecap="round"/>`)
 }
 
-export type { Motif }

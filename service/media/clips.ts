@@ -11,7 +11,7 @@ export type Scene = 'workshop' | 'electronics' | 'auto' | 'logistics' | 'care' |
 /** The scene of each trade of the position tree, by trade number (1 互联网/IT … 18 公共事业). */
 const TRADE_SCENES: Scene[] = [
   'city', 'electronics', 'workshop', 'auto', 'electronics', 'city', 'city', 'logistics', 'logistics',
-  'care', 'talk', 'city', 'hospitality', 'hospitality', 'city', 'hospitality', 'workshop', 'city',
+  'care', 'city', 'city', 'hospitality', 'hospitality', 'city', 'hospitality', 'workshop', 'city',
 ]
 
 export const tradeScene = (trade: number): Scene => TRADE_SCENES[(Math.max(1, trade) - 1) % TRADE_SCENES.length]
@@ -19,7 +19,7 @@ export const tradeScene = (trade: number): Scene => TRADE_SCENES[(Math.max(1, tr
 // A path, not new URL(..., import.meta.url): the test bundler rewrites that form into an asset address.
 const HERE = dirname(fileURLToPath(import.meta.url))
 
-const SCENES = new Set<string>(TRADE_SCENES)
+const SCENES = new Set<string>([...TRADE_SCENES, 'talk'])
 
 /** The bytes of "clip-SCENE.webm" or "poster-SCENE.png", or undefined for another name. */
 export function clipFile(name: string): { type: string; body: Uint8Array } | undefined {
