@@ -28,4 +28,9 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    // Plain scripts injected into a browser page.
+    files: ['scripts/draw/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
 )

@@ -102,11 +102,11 @@ const HOUR = 60 * MINUTE
 const REGISTERED = '13812340001'
 
 const people = {
-  zhou: { name: '周建国', info: { position: '研发中心技术经理', brief: '十年前端与移动开发经验，负责校园招聘的技术面试。', avatarUrl: media('avatar-41.png') } },
+  zhou: { name: '周建国', info: { position: '研发中心技术经理', brief: '十年前端与移动开发经验，负责校园招聘的技术面试。', avatarUrl: media('avatar-41.svg') } },
   he: { name: '何雨桐', info: null },
-  lin: { name: '林海峰', info: { position: '售后服务部主管', brief: '从维修技师做起，熟悉门店服务与客户沟通，带过三十多名实习生。', avatarUrl: media('avatar-42.png') } },
-  xu: { name: '徐静', info: { position: '人力资源专员', brief: '负责实习生招聘与入职培训。', avatarUrl: media('avatar-43.png') } },
-  gao: { name: '高志远', info: { position: '电气工程部经理', brief: '光伏与储能项目负责人，注重动手能力与安全意识。', avatarUrl: media('avatar-44.png') } },
+  lin: { name: '林海峰', info: { position: '售后服务部主管', brief: '从维修技师做起，熟悉门店服务与客户沟通，带过三十多名实习生。', avatarUrl: media('avatar-42.svg') } },
+  xu: { name: '徐静', info: { position: '人力资源专员', brief: '负责实习生招聘与入职培训。', avatarUrl: media('avatar-43.svg') } },
+  gao: { name: '高志远', info: { position: '电气工程部经理', brief: '光伏与储能项目负责人，注重动手能力与安全意识。', avatarUrl: media('avatar-44.svg') } },
 } satisfies Record<string, Interviewer>
 
 type Fixture = [id: number, positionId: number, deliveredDaysAgo: number, state: DeliverState | null]

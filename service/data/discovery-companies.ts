@@ -6,7 +6,8 @@
  */
 import { cityCode, provinceTree } from './regions'
 import { dictionaries } from './reference'
-import { media } from './discovery-media'
+import { clipOf, media, picture } from './discovery-media'
+import { tradeMotif } from '../media/motifs'
 import { seeded } from './discovery-seed'
 
 export interface CompanyFixture {
@@ -144,11 +145,10 @@ function build(row: Row, i: number): CompanyFixture {
     id, name, cityId, cityName: city, district, street, trade, scale, property,
     aboutUs: `${name}成立于${founded}年，位于${cityArea(cityId)}${district}，是一家从事${business}的${propertyName}，现有员工${staff}余人。`
       + `公司坚持“以人为本、精益求精”的经营理念，与多所职业院校共建实习基地，为实习生安排专业师傅带教和系统的岗前培训，表现优秀者毕业后可直接转正。`,
-    logo: media(`logo-${id}.png`),
-    imgs: [1, 2, 3].map((k) => media(`photo-${id * 10 + k}.png`)),
+    logo: picture(`logo-${id}.svg`, { title: name }),
+    imgs: [1, 2, 3].map((k) => picture(`photo-${id * 10 + k}.svg`, { title: name, motif: tradeMotif(trade) })),
     videoOrImg: video ? 0 : 1,
-    videoUrl: video ? media(`clip-${id}.wav`) : '',
-    videoCover: media(`photo-${id * 10}.png`),
+    ...(video ? clipOf(trade) : { videoUrl: '', videoCover: picture(`photo-${id * 10}.svg`, { title: name, motif: tradeMotif(trade) }) }),
     tutorRecommend: i % 4 === 1,
     workTime: shifts ? '两班倒（08:00-20:00 / 20:00-08:00）' : r.pick(WORK_TIMES),
     workTimeType: shifts ? '轮休' : r.pick(['双休', '双休', '单休', '大小周']),

@@ -2,7 +2,7 @@
  * The home tab's banners, one of every target type (1 company … 9 training base), and the hot
  * keywords of the search by search type (the follow types).
  */
-import { media } from './discovery-media'
+import { media, picture } from './discovery-media'
 
 export interface BannerFixture {
   coverImage: string
@@ -17,8 +17,11 @@ export interface BannerFixture {
   status: number | null
 }
 
+/** The kicker a banner's picture shows above its headline, by target type. */
+const BANNER_LABELS = ['', '明星企业', '热招职位', '导师面对面', '专家分享', '空中宣讲会', '精品课程', '校园活动', '培训机构', '实训基地']
+
 const banner = (n: number, targetType: number, targetId: number | null, name: string, extra: Partial<BannerFixture> = {}): BannerFixture =>
-  ({ coverImage: media(`banner-${n}.png`), targetType, targetId, name, linkUrl: '', id: null, status: null, ...extra })
+  ({ coverImage: picture(`banner-${n}.svg`, { title: name, label: BANNER_LABELS[targetType] }), targetType, targetId, name, linkUrl: '', id: null, status: null, ...extra })
 
 export function banners(): BannerFixture[] {
   return [

@@ -4,7 +4,8 @@
  */
 import { positionTree } from './positions'
 import { companies, type CompanyFixture } from './discovery-companies'
-import { media } from './discovery-media'
+import { clipOf, picture } from './discovery-media'
+import { tradeMotif } from '../media/motifs'
 import { seeded } from './discovery-seed'
 
 export interface JobFixture {
@@ -150,7 +151,7 @@ function build(company: CompanyFixture, label: string, posts: Map<string, number
   const [duties, requirements] = TEXTS[company.trade]
   const video = id % 5 === 0 || id === 1001
   const name = jobType === 1 ? label : `${label}（${jobType === 2 ? '兼职' : '实习'}）`
-  const imgs = r.some([1, 2, 3], r.int(2, 3)).map((k) => media(`photo-${company.id * 10 + k}.png`))
+  const imgs = r.some([0, 1, 2], r.int(2, 3)).map((k) => company.imgs[k])
   return {
     id, companyId: company.id, postId, trade: company.trade, name, jobType, monthly, wageRange,
     isUrgent: r.chance(0.2),
@@ -163,8 +164,8 @@ function build(company: CompanyFixture, label: string, posts: Map<string, number
     matchDegree: `${r.int(62, 98)}%`,
     entryCount: r.int(0, 36),
     videoOrImg: video ? 0 : 1,
-    videoUrl: video ? media(`clip-${id}.wav`) : '',
-    videoCover: video ? media(`photo-${20000 + id}.png`) : imgs[0],
+    ...(video ? clipOf(company.trade)
+      : { videoUrl: '', videoCover: picture(`job-${id}.svg`, { title: name, motif: tradeMotif(company.trade), note: company.name }) }),
     imgs,
     hot: r.int(0, 100) + (video ? 40 : 0),
   }

@@ -3,15 +3,18 @@
  * Every address is "/api/commons/file/media/" + a name; the replies send it with the service's
  * own origin in front, as a real service sends absolute addresses.
  *
- * - logo-N.png, avatar-N.png, photo-N.png, banner-N.png, talk-N.png, course-N.png: pictures
- *   drawn from N (colours and shapes), so each company, person and place has its own picture.
- * - clip-N.wav: a few seconds of silence. It stands in for a recruiter's video: the browser plays
- *   it in a video element, so starting, pausing and stopping behave as with a real film.
+ * - banner-N.svg, talk-N.svg, course-N.svg, job-N.svg, logo-N.svg, photo-N.svg: pictures of what
+ *   the record shows (headline or title, trade sign, a company's initial; photos of its building,
+ *   its work floor, a meeting), told by the data when it makes the address (`picture`); see
+ *   service/media/art.ts.
+ * - avatar-N.svg: a face drawn from N, so each person looks different.
+ * - clip-SCENE.webm, poster-SCENE.png: a few seconds of recorded video and its first frame, one
+ *   scene per group of trades (`clipOf`) and one for talk recordings (`TALK_CLIP`).
  * - brochure-N.pdf: a one-page recruitment brochure.
  * - page-NAME.html: the web pages that banners open (PAGES below).
  */
-import { Canvas, circle, hex, polygon, rect, ring, type RGBA } from '../../scripts/draw/png'
-import { seeded } from './discovery-seed'
+import { avatar, banner, courseCover, jobCover, logo, photo, talkCover, type Facts } from '../media/art'
+import { clipFile, tradeScene } from '../media/clips'
 
 export const MEDIA_PREFIX = '/api/commons/file/media/'
 
@@ -23,65 +26,27 @@ export interface MediaFile {
   body: Uint8Array
 }
 
-const PALETTE = ['#096FFF', '#14B8A6', '#F59E0B', '#EF4444', '#8B5CF6', '#10B981', '#0EA5E9', '#F97316', '#EC4899', '#6366F1']
-const tint = (color: string, share: number): RGBA => {
-  const [r, g, b] = hex(color)
-  return [Math.round(r + (255 - r) * share), Math.round(g + (255 - g) * share), Math.round(b + (255 - b) * share), 255]
+const facts = new Map<string, Facts>()
+const made = new Map<string, MediaFile>()
+
+/** The address of a drawn picture ("talk-701.svg"), remembering what it is to show. */
+export function picture(name: string, what: Facts): string {
+  facts.set(name, what)
+  made.delete(name)
+  return media(name)
 }
-const WHITE = hex('#FFFFFF')
 
-type Drawer = (n: number) => Canvas
+/** The video of a record of the trade: its clip and the clip's poster. */
+export const clipOf = (trade: number) => ({
+  videoUrl: media(`clip-${tradeScene(trade)}.webm`),
+  videoCover: media(`poster-${tradeScene(trade)}.png`),
+})
 
-const DRAWERS: Record<string, Drawer> = {
-  logo: (n) => {
-    const c = PALETTE[n % PALETTE.length]
-    const canvas = new Canvas(160, 160).fill(rect(0, 0, 160, 160, 28), hex(c))
-    switch (n % 3) {
-      case 0: return canvas.fill(rect(36, 84, 60, 124), WHITE).fill(rect(68, 60, 92, 124), WHITE).fill(rect(100, 36, 124, 124), WHITE)
-      case 1: return canvas.fill(ring(80, 80, 46, 14), WHITE).fill(circle(80, 80, 14), WHITE)
-      default: return canvas.fill(polygon([[80, 30], [130, 124], [30, 124]]), WHITE).fill(polygon([[80, 70], [104, 116], [56, 116]]), hex(c))
-    }
-  },
-  avatar: (n) => {
-    const c = PALETTE[(n * 3) % PALETTE.length]
-    return new Canvas(160, 160, tint(c, 0.75))
-      .fill(circle(80, 62, 30), hex(c))
-      .fill(rect(30, 104, 130, 176, 48), hex(c))
-  },
-  photo: (n) => {
-    const r = seeded(n)
-    const c = PALETTE[n % PALETTE.length]
-    const canvas = new Canvas(360, 240, tint(c, 0.82)).fill(circle(r.int(40, 320), r.int(30, 70), 22), hex('#FFD166'))
-    let x = 10
-    while (x < 340) {
-      const w = r.int(40, 80)
-      canvas.fill(rect(x, r.int(70, 150), Math.min(x + w, 350), 200), tint(c, r.int(0, 40) / 100))
-      x += w + r.int(6, 16)
-    }
-    return canvas.fill(rect(0, 196, 360, 240), tint('#334155', 0.35))
-  },
-  banner: (n) => {
-    const c = PALETTE[n % PALETTE.length]
-    return new Canvas(460, 160, hex(c))
-      .fill(circle(400, 20, 90), tint(c, 0.25))
-      .fill(circle(60, 170, 70), tint(c, 0.35))
-      .fill(rect(40, 50, 300, 74, 12), WHITE)
-      .fill(rect(40, 90, 220, 106, 8), tint(c, 0.6))
-  },
-  talk: (n) => {
-    const c = PALETTE[(n + 4) % PALETTE.length]
-    return new Canvas(300, 340, tint(c, 0.2))
-      .fill(rect(40, 250, 260, 340), tint(c, 0.55))
-      .fill(circle(150, 140, 60), tint(c, 0.85))
-      .fill(polygon([[132, 110], [180, 140], [132, 170]]), hex(c))
-  },
-  course: (n) => {
-    const c = PALETTE[(n + 7) % PALETTE.length]
-    return new Canvas(390, 260, tint(c, 0.7))
-      .fill(polygon([[60, 70], [192, 90], [192, 210], [60, 190]]), WHITE)
-      .fill(polygon([[330, 70], [198, 90], [198, 210], [330, 190]]), WHITE)
-      .fill(rect(192, 88, 198, 212), hex(c))
-  },
+/** The recording every talk that is over plays back. */
+export const TALK_CLIP = media('clip-talk.webm')
+
+const DRAWN: Record<string, (f: Facts, n: number) => Uint8Array> = {
+  banner, talk: talkCover, course: courseCover, job: jobCover, logo, photo,
 }
 
 /** The web pages banners open, by name: a title and paragraphs. */
@@ -97,8 +62,6 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   },
 }
 
-const made = new Map<string, MediaFile>()
-
 /** The file of a media name, or undefined when the service holds no such file. */
 export function mediaFile(name: string): MediaFile | undefined {
   const kept = made.get(name)
@@ -109,31 +72,14 @@ export function mediaFile(name: string): MediaFile | undefined {
 }
 
 function make(name: string): MediaFile | undefined {
-  let m = /^([a-z]+)-(\d{1,6})\.png$/.exec(name)
-  if (m && DRAWERS[m[1]]) return { type: 'image/png', body: DRAWERS[m[1]](Number(m[2])).png() }
-  if ((m = /^clip-(\d{1,6})\.wav$/.exec(name))) return { type: 'audio/wav', body: silence(4 + (Number(m[1]) % 5)) }
+  let m = /^([a-z]+)-(\d{1,6})\.svg$/.exec(name)
+  if (m && DRAWN[m[1]]) return { type: 'image/svg+xml', body: DRAWN[m[1]](facts.get(name) ?? { title: '' }, Number(m[2])) }
+  if (m && m[1] === 'avatar') return { type: 'image/svg+xml', body: avatar(Number(m[2])) }
+  const clip = clipFile(name)
+  if (clip) return clip
   if ((m = /^brochure-(\d{1,6})\.pdf$/.exec(name))) return { type: 'application/pdf', body: brochure(Number(m[1])) }
   if ((m = /^page-([a-z-]+)\.html$/.exec(name)) && PAGES[m[1]]) return { type: 'text/html; charset=utf-8', body: page(PAGES[m[1]]) }
   return undefined
-}
-
-/** seconds of 8 kHz, 8-bit mono silence as a WAV file. */
-function silence(seconds: number): Uint8Array {
-  const samples = 8000 * seconds
-  const out = Buffer.alloc(44 + samples, 128)
-  out.write('RIFF', 0, 'ascii')
-  out.writeUInt32LE(36 + samples, 4)
-  out.write('WAVEfmt ', 8, 'ascii')
-  out.writeUInt32LE(16, 16)
-  out.writeUInt16LE(1, 20) // PCM
-  out.writeUInt16LE(1, 22) // mono
-  out.writeUInt32LE(8000, 24)
-  out.writeUInt32LE(8000, 28)
-  out.writeUInt16LE(1, 32)
-  out.writeUInt16LE(8, 34)
-  out.write('data', 36, 'ascii')
-  out.writeUInt32LE(samples, 40)
-  return out
 }
 
 /** A one-page PDF; the standard fonts hold no Chinese, so its lines are Latin. */

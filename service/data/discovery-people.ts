@@ -33,7 +33,7 @@ type Row = [id: number, name: string, company: string, post: string, trades: num
   followers: number, city: string, verified: boolean, tags: string, courses: number[]]
 
 const person = ([id, name, companyName, companyPosition, trades, fields, guideNumber, attentionBase, city, verified, tags, courseIds]: Row): PersonFixture => ({
-  id, name, avatarUrl: media(`avatar-${id}.png`), companyName, companyPosition, trades, jobNames: fields.split('/'),
+  id, name, avatarUrl: media(`avatar-${id}.svg`), companyName, companyPosition, trades, jobNames: fields.split('/'),
   guideNumber, attentionBase, city, verified, tags: tags.split('/'), courseIds,
 })
 

@@ -6,7 +6,7 @@
  * (this week and the next two) and recordings behind (this month and the last); a live talk
  * began half an hour before the start. Names of campus talks carry the classes of the start.
  */
-import { media } from './discovery-media'
+import { picture } from './discovery-media'
 import { beijingMinute, dayAt, withClasses } from './calendar'
 
 export interface TalkFixture {
@@ -67,8 +67,8 @@ export function talks(now: number): TalkFixture[] {
   return ROWS.map(([id, status, seminarType, name, start, reserveCount, viewCount, logo, companyName, tags]) => {
     const startAt = startOf(start, now)
     return {
-      id, status, seminarType, name: withClasses(name, now), coverImg: media(`talk-${id}.png`), startTime: beijingMinute(startAt), startAt,
-      reserveCount, viewCount, companyLogo: media(logo), companyName, companyId: companyOfLogo(logo), tags: tags.split('/'),
+      id, status, seminarType, name: withClasses(name, now), coverImg: picture(`talk-${id}.svg`, { title: withClasses(name, now), note: companyName, label: tags }), startTime: beijingMinute(startAt), startAt,
+      reserveCount, viewCount, companyLogo: picture(logo.replace(/\.png$/, '.svg'), { title: companyName }), companyName, companyId: companyOfLogo(logo), tags: tags.split('/'),
     }
   })
 }

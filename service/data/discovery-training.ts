@@ -4,7 +4,7 @@
  * and 409 none. Training bases are on campus ("校内") or with a company ("校外"), each for one
  * college of the college list; 503 starts with 7 students who want to go there.
  */
-import { media } from './discovery-media'
+import { picture } from './discovery-media'
 
 export interface CourseFixture {
   id: number
@@ -126,13 +126,13 @@ let builtBases: TrainingBaseFixture[] | undefined
 
 export function courses(): CourseFixture[] {
   return (builtCourses ??= COURSES.map(([id, name, lecturer, tags, summary, detail]) => ({
-    id, name, lecturer, tags: tags.split('/'), coverImage: media(`course-${id}.png`), summary, introHtml: html(summary, ...detail),
+    id, name, lecturer, tags: tags.split('/'), coverImage: picture(`course-${id}.svg`, { title: name, note: `主讲：${lecturer}`, label: tags.split('/')[0] }), summary, introHtml: html(summary, ...detail),
   })))
 }
 
 export function trainOrgs(): TrainOrgFixture[] {
   return (builtOrgs ??= ORGS.map(([id, name, tags, summary, courseIds]) => ({
-    id, name, logo: media(`logo-${id}.png`), image: media(`photo-${id}.png`), tags: tags.split('/'), summary,
+    id, name, logo: picture(`logo-${id}.svg`, { title: name }), image: picture(`photo-${id}.svg`, { title: name, label: tags }), tags: tags.split('/'), summary,
     introHtml: html(summary, `${name}秉承“学以致用”的理念，课程由行业一线专家与院校教师共同开发，学员可在线学习并参加线下实操。`),
     courseIds,
   })))
@@ -141,8 +141,8 @@ export function trainOrgs(): TrainOrgFixture[] {
 export function trainingBases(): TrainingBaseFixture[] {
   return (builtBases ??= BASES.map(([id, name, cityName, collegeId, onCampus, likeBase, brief, intro, activities]) => ({
     id, name, cityName, collegeId, onCampus, likeBase, brief,
-    thumbnailImg: media(`photo-${id * 10}.png`),
-    imgs: [1, 2, 3].map((k) => media(`photo-${id * 10 + k}.png`)),
+    thumbnailImg: picture(`photo-${id * 10}.svg`, { title: name, label: brief }),
+    imgs: [1, 2, 3].map((k) => picture(`photo-${id * 10 + k}.svg`, { title: name, label: brief })),
     introHtml: html(brief, ...intro),
     activityHtml: `<ul>${activities.map((a) => `<li>${a}</li>`).join('')}</ul>`,
   })))

@@ -126,7 +126,7 @@ export function testFixtures(): TestFixture[] {
 
 /** The avatars of a few students who took the test, at most five. */
 export function headAvatars(test: TestFixture, taken: number): string[] {
-  return Array.from({ length: Math.min(5, taken) }, (_, k) => media(`avatar-${test.id * 3 + k}.png`))
+  return Array.from({ length: Math.min(5, taken) }, (_, k) => media(`avatar-${test.id * 3 + k}.svg`))
 }
 
 /** The introduction: what the test is about, then how it is answered. */

@@ -49,7 +49,7 @@ function partyOf(sourceType: number, sourceId: number): Party | undefined {
   }
   if (sourceType === SOURCE.HR) {
     const c = companies().find((x) => x.hr.id === sourceId)
-    return c && { name: c.hr.name, avatarUrl: media(`avatar-${sourceId}.png`), companyPosition: `${c.name}·招聘专员` }
+    return c && { name: c.hr.name, avatarUrl: media(`avatar-${sourceId}.svg`), companyPosition: `${c.name}·招聘专员` }
   }
   return undefined
 }

@@ -12,6 +12,7 @@ import type { Service } from '../instance'
 import type { TalkFixture } from '../data/discovery-talks'
 import { jobs } from '../data/discovery-jobs'
 import { companies } from '../data/discovery-companies'
+import { TALK_CLIP } from '../data/discovery-media'
 import { FOLLOW } from '../data/discovery-marks'
 import {
   AUDIENCE, AUDIENCE_LINES, AUDIENCE_PACE, BASE_ONLINE, PRESENT_MS, talkExtra, type TalkComment,
@@ -97,7 +98,7 @@ export function talkHandlers(svc: Service): RequestHandler[] {
       isAttention: follows(db, student, FOLLOW.LIVE, t.id), isSubscribe: reserved(student, t.id),
       subscribeCount: t.reserveCount + reservations(t.id), startTime: t.startTime,
       startSeconds: Math.floor((t.startAt - now) / 1000), viewCount: t.viewCount,
-      oldPlayUrl: t.status === 2 ? `/api/commons/file/media/clip-${t.id}.wav` : '',
+      oldPlayUrl: t.status === 2 ? TALK_CLIP : '',
       companyId: t.companyId, companyName: t.companyName, companyLogo: t.companyLogo,
       // a college's talk has no company: the college stands in its place
       industryName: company ? tradeName(company.trade) : '教育', companyScaleName: company ? scaleName(company) : '1000-9999人',

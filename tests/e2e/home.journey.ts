@@ -30,6 +30,18 @@ test('a registered student lands on home, sees banners and the feed, plays a vid
   await videoCard.getByRole('button', { name: '播放' }).click()
   await expect(video).toHaveAttribute('src', /\S/)
   await expect(videoCard.getByRole('button', { name: '播放' })).toHaveCount(0)
+  // It is a moving picture that plays: time runs on and two moments differ.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3)
+  const frame = () => video.evaluate((v: HTMLVideoElement) => {
+    const c = document.createElement('canvas')
+    ;[c.width, c.height] = [64, 40]
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(v, 0, 0, c.width, c.height)
+    return Array.from(ctx.getImageData(0, 0, c.width, c.height).data)
+  })
+  const before = await frame()
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.videoWidth > 0, v.paused])).toEqual([true, false])
+  await expect.poll(async () => (await frame()).some((x, i) => Math.abs(x - before[i]) > 24)).toBe(true)
   await shot(page, 'home-video.png')
 
   // Another tab stops it; back on home the card shows its picture and the play icon again.

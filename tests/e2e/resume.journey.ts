@@ -18,6 +18,57 @@ function jpegSize(bytes: Buffer): [number, number] {
   return [0, 0]
 }
 
+/**
+ * Runs in a page: cuts the screen's picture and the saved one (from offset down) into a grid of
+ * blocks and gives, per block, the largest difference of the average red, green and blue, and
+ * how far the screen's block is from plain white (so a blank comparison cannot pass unseen).
+ */
+async function compareRegions({ picture, screen, offset }: { picture: string; screen: string; offset: number }) {
+  const load = (src: string) => new Promise<HTMLImageElement>((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('not a picture'))
+    img.src = src
+  })
+  const [saved, shown] = await Promise.all([load(picture), load(screen)])
+  const pixels = (img: HTMLImageElement, dy: number) => {
+    const c = document.createElement('canvas')
+    c.width = shown.width
+    c.height = shown.height
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, -dy)
+    return ctx.getImageData(0, 0, c.width, c.height).data
+  }
+  const a = pixels(saved, offset)
+  const b = pixels(shown, 0)
+  const cols = 4
+  const rows = Math.floor(shown.height / 120)
+  const out: Array<{ block: string; diff: number; ink: number }> = []
+  for (let row = 0; row < rows; row++) {
+    for (let col = 0; col < cols; col++) {
+      const sum = [0, 0, 0, 0, 0, 0]
+      let n = 0
+      for (let y = row * 120; y < (row + 1) * 120; y++) {
+        for (let x = Math.floor((col * shown.width) / cols); x < Math.floor(((col + 1) * shown.width) / cols); x++) {
+          const i = (y * shown.width + x) * 4
+          for (let k = 0; k < 3; k++) {
+            sum[k] += a[i + k]
+            sum[3 + k] += b[i + k]
+          }
+          n++
+        }
+      }
+      const mean = sum.map((v) => v / n)
+      out.push({
+        block: `${row},${col}`,
+        diff: Math.max(...[0, 1, 2].map((k) => Math.abs(mean[k] - mean[3 + k]))),
+        ink: Math.max(...[3, 4, 5].map((k) => 255 - mean[k])),
+      })
+    }
+  }
+  return out
+}
+
 test('a registered student opens the resume, saves it as an image and changes the archive', async ({ page, local }) => {
   await signIn(page, { url: local.url })
   await page.getByRole('tab', { name: '我的' }).click()
@@ -48,6 +99,18 @@ test('a registered student opens the resume, saves it as an image and changes th
   await expect(prevue.locator('.resume-photo').first()).toHaveAttribute('src', /^data:image\//)
   await shot(page, 'resume-prevue.png')
 
+  // The part of the resume body the screen shows, below the floating bar, as the page draws it.
+  const body = await prevue.locator('.body-wrap').evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return { x: r.left, y: r.top, width: r.width, height: r.height }
+  })
+  // Below the floating bar and the banner picture, which lie behind the card on the page but are no part of it.
+  const over = await prevue.locator('.float-nav, .resume-banner-img').evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().bottom)))
+  const top = Math.max(body.y, over)
+  const seen = { x: body.x, y: top, width: body.width, height: Math.min(body.y + body.height, 812) - top }
+  expect(seen.height).toBeGreaterThan(200)
+  const screen = await page.screenshot({ clip: seen })
+
   const download = page.waitForEvent('download')
   await save.click()
   const image = await download
@@ -55,14 +118,23 @@ test('a registered student opens the resume, saves it as an image and changes th
   await expect(page.getByRole('status')).toHaveText('已成功保存到相册')
   const jpeg = await readFile((await image.path())!)
   expect([jpeg[0], jpeg[1]]).toEqual([0xff, 0xd8])
-  const bodyWidth = await prevue.locator('.body-wrap').evaluate((el) => el.getBoundingClientRect().width)
-  expect(jpegSize(jpeg)[0]).toBe(Math.ceil(bodyWidth * 2))
+  const [width, height] = jpegSize(jpeg)
+  expect(Math.abs(width - body.width * 2)).toBeLessThanOrEqual(1)
+  expect(Math.abs(height - body.height * 2)).toBeLessThanOrEqual(1)
 
   // What went to the album, as the student would look at it.
   const viewer = await page.context().newPage()
   await viewer.setViewportSize({ width: 375, height: 812 })
   await viewer.setContent(`<meta name="viewport" content="width=device-width"><body style="margin:0"><img style="width:100%;display:block" src="data:image/jpeg;base64,${jpeg.toString('base64')}"></body>`)
   await viewer.screenshot({ path: `${SHOTS}/resume-image.png`, fullPage: true })
+  // The picture matches the page: region by region, the same average colour as the screen shows.
+  const regions = await viewer.evaluate(compareRegions, {
+    picture: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+    screen: `data:image/png;base64,${screen.toString('base64')}`,
+    offset: Math.round((top - body.y) * 2),
+  })
+  expect(regions.filter((r) => r.ink > 8).length, 'regions with something drawn').toBeGreaterThan(6)
+  expect(regions.filter((r) => r.diff > 14), 'regions that differ').toEqual([])
   await viewer.close()
 
   // Back to the editable resume, then the archive.

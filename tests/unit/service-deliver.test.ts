@@ -125,7 +125,7 @@ describe('the detail of an application', () => {
     ['delivered, hiring stopped', 9102, { status: 10, positionStatus: 0, isUrgent: true }],
     ['invited, interviewer with a profile', 9104, {
       status: 30, interviewTimeFmt: '2025-03-21 10:00', interviewer: '周建国',
-      interviewerInfo: { position: '研发中心技术经理', brief: expect.any(String), avatarUrl: expect.stringMatching(/^http:.*avatar-41\.png$/) },
+      interviewerInfo: { position: '研发中心技术经理', brief: expect.any(String), avatarUrl: expect.stringMatching(/^http:.*avatar-41\.svg$/) },
     }],
     ['lapsed invitation', 9106, { status: 50, refuseType: 0, refuseReason: '' }],
     ['refused', 9107, { status: 50, refuseType: 1, refuseTypeName: '时间不合适', refuseReason: expect.stringContaining('期末考试') }],

@@ -245,7 +245,7 @@ describe('the home feed and its media', () => {
   })
 
   it.each([
-    ['a position video', (d: Record<string, unknown>) => d.videoUrl, 'audio/wav'],
+    ['a position video', (d: Record<string, unknown>) => d.videoUrl, 'video/webm'],
     ['a position picture', (d: Record<string, unknown>) => d.videoCover, 'image/png'],
   ])('serves %s at the address a detail gives', async (_, address, type) => {
     const h = netHarness({ token: '' })

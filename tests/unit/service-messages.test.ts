@@ -58,7 +58,7 @@ describe('the conversations of the local service', () => {
     expect(items.map((c) => [c.sourceType, c.sourceId, c.username])).toEqual([[4, 801, '陈晓燕'], [1, 201, '林建华'], [2, 301, '马俊']])
     expect(items[0]).toMatchObject({
       companyPosition: '杭州海川智能装备有限公司·招聘专员', sendTime: '09:21', content: '您好，我这周都方便，谢谢！',
-      avatarUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/.+\.png$/),
+      avatarUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1\/.+\.svg$/),
     })
   })
 
@@ -94,7 +94,7 @@ describe('the lines of a conversation', () => {
   it("tells the student's lines from the other side's, with the sender's name and the other side's picture", async () => {
     const [first, second] = await detail(await signedIn(), TUTOR)
     expect(first).toMatchObject({ isUserSend: true, username: '李明轩', gmtCreate: '2026-12-31 19:02:00.000' })
-    expect(second).toMatchObject({ isUserSend: false, username: '林建华', sourceAvatarUrl: expect.stringContaining('avatar-201.png') })
+    expect(second).toMatchObject({ isUserSend: false, username: '林建华', sourceAvatarUrl: expect.stringContaining('avatar-201.svg') })
   })
 
   it('shows a sent line at once and the answer only after a while, one answer for a burst of lines', async () => {

@@ -82,7 +82,7 @@ describe('a talk in full', () => {
     expect((await detail(h, coming.id)).startSeconds).toBe(Math.floor((coming.startAt - START) / 1000))
     const recording = await detail(h, 704)
     const res = await fetch(String(recording.oldPlayUrl))
-    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'audio/wav'])
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/webm'])
     expect(await data<Rec[]>(h.call((cb) => h.net.nGetLiveQuestions(704, cb)))).toContainEqual(
       { questionTitle: expect.any(String), answerAnswer: expect.any(String) })
     const offered = await data<Rec[]>(h.call((cb) => h.net.nGetLiveJob(701, cb)))
