@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import type { Server } from 'node:http'
+import { startService } from '../../service/server'
+import { resetDb } from '../../service/db'
 
 export const SHOTS = 'artifacts/screenshots'
 export const SMS_CODE = process.env.VELKARO_SMS_CODE ?? '123456'
@@ -29,4 +32,21 @@ export async function signIn(page: Page, opts: { url?: string; phone?: string } 
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+}
+
+/**
+ * A service of the calling file's own, on fresh data (journeys of the same worker share the
+ * service's module): started before its tests, closed after them. Gives the service's address.
+ */
+export function ownService(): () => string {
+  let server: Server
+  let base = ''
+  test.beforeAll(async () => {
+    resetDb()
+    const s = await startService({ port: 0, appDir: 'dist' })
+    server = s.server
+    base = s.url
+  })
+  test.afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  return () => base
 }
