@@ -97,3 +97,25 @@ test('the sign-in page, the tabs, both search pages, a job, the pickers and the 
     await onPage(page, route).getByRole('button', { name: '返回' }).click()
   }
 })
+
+test('the resume, the job target, a picker and the single-line editor offer finger-sized targets', async ({ page }) => {
+  await signIn(page, { url: service() })
+  await page.getByRole('tab', { name: '我的' }).click()
+  await onPage(page, 'mine/index').getByText(/简历完善度/).click()
+  const resume = page.locator('.vk-subview[data-subview="resume"]:not([hidden]), .vk-page[data-route="pages/resume/index"]:not([hidden])').first()
+  await expect(resume.getByText('李明轩', { exact: true })).toBeVisible()
+  await expectFingerSized(page, resume, 'resume')
+  await resume.getByRole('button', { name: '返回' }).click()
+
+  await onPage(page, 'mine/index').getByRole('link', { name: '求职意向' }).click()
+  const target = onPage(page, 'job-target/index')
+  await expectFingerSized(page, target, 'job-target')
+  await target.locator('[data-row="trade"]').click()
+  await expectFingerSized(page, onPage(page, 'select-trade/index'), 'select-trade')
+  await onPage(page, 'select-trade/index').getByRole('button', { name: '返回' }).click()
+  await target.getByRole('button', { name: '返回' }).click()
+
+  await page.getByRole('tab', { name: '发现' }).click()
+  await onPage(page, 'find/index').locator('.swipe-page').nth(0).locator('[data-filter="filter"]').click()
+  await expectFingerSized(page, onPage(page, 'more-filter/index'), 'more-filter')
+})
