@@ -55,7 +55,7 @@ test('from home\'s "职业测评" a student takes a test, reads the report and f
   await shot(page, 'career-test-result-jobs.png')
 
   // The introduction and the sheet replaced themselves: back leads to the test list.
-  await result.locator('.van-nav-bar__left').click()
+  await result.locator('.nav-back-wrap').click()
   await list.getByText('测试报告', { exact: true }).click()
   const reports = onPage(page, 'test-report/index')
   // The two reports the student had before, and the new one at the top.

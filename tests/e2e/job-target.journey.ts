@@ -13,7 +13,7 @@ test('find tab: the trade filter opens the trade picker, and the positions reloa
   await jobs.locator('[data-filter="trade"]').click()
 
   const picker = onPage(page, 'select-trade/index')
-  await expect(picker.locator('.picker-title')).toHaveText('选择行业')
+  await expect(picker.locator('.nav-bar-txt')).toHaveText('选择行业')
   await expect(picker.locator('.picker-chosen-head')).toHaveText(/已选行业\s*0/)
   await shot(page, 'picker-trade.png')
   for (const name of ['互联网/IT', '汽车', '机械/制造']) await option(picker, name).click()
@@ -164,7 +164,7 @@ test('the certificate and skill pickers, opened from their editors on the resume
   const editor = onPage(page, 'pro-cert/index')
   await editor.locator('.editor-row', { hasText: '证书名称' }).click()
   const certs = onPage(page, 'select-cert/index')
-  await expect(certs.locator('.picker-title')).toHaveText('选择证书')
+  await expect(certs.locator('.nav-bar-txt')).toHaveText('选择证书')
   await expect(certs.locator('.picker-group-head')).toHaveText(['语言类', '计算机类', '财会金融类'])
   // A click that waits out the page change scrolls the list anew at each try, down to its end,
   // which loads the next groups: the search below must meet only the first page.
@@ -187,7 +187,7 @@ test('the certificate and skill pickers, opened from their editors on the resume
   const skillEditor = onPage(page, 'skill-lang/index')
   await skillEditor.locator('.editor-row').first().click()
   const skills = onPage(page, 'select-skill-lang/index')
-  await expect(skills.locator('.picker-title')).toHaveText('选择技能/语言')
+  await expect(skills.locator('.nav-bar-txt')).toHaveText('选择技能/语言')
   await option(skills, 'Excel').click()
   await shot(page, 'picker-skill.png')
   await skills.getByRole('button', { name: '确定' }).click()

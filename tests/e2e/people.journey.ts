@@ -43,7 +43,7 @@ test('a student follows a tutor, then consults the tutor in chat', async ({ page
 
   const tutor = onPage(page, 'tutor-detail/index')
   await expect(tutor.locator('.person-name')).toHaveText(name)
-  await expect(tutor.locator('.van-nav-bar__title')).toHaveText('导师')
+  await expect(tutor.locator('.nav-bar-txt')).toHaveText('导师')
   await expect(tutor.locator('.person-nav')).toHaveCSS('background-image', 'none')
   await expect(tutor.locator('.person-job').first()).toBeVisible()
   const follow = tutor.locator('.person-follow')
@@ -65,7 +65,7 @@ test('a student follows a tutor, then consults the tutor in chat', async ({ page
   await shot(page, 'people-tutor-scrolled.png')
 
   // Following is kept by the service: the tutor opened again still shows it.
-  await tutor.locator('.van-nav-bar__left').click()
+  await tutor.locator('.nav-back-wrap').click()
   await (await firstFound(page, '导师团')).click()
   await expect(onPage(page, 'tutor-detail/index').locator('.person-follow')).toHaveText('已关注')
 
@@ -80,11 +80,11 @@ test('an expert, a training organisation and a course, as a student sees them', 
   await signIn(page)
   await (await firstFound(page, '行业牛人')).click()
   const expert = onPage(page, 'genius-detail/index')
-  await expect(expert.locator('.van-nav-bar__title')).toHaveText('牛人')
+  await expect(expert.locator('.nav-bar-txt')).toHaveText('牛人')
   await expect(expert.locator('.person-school')).toContainText('毕业院校：')
   await expect(expert.locator('.person-desc-line').first()).toHaveText(/^·\S/)
   await shot(page, 'people-expert.png')
-  await expert.locator('.van-nav-bar__left').click()
+  await expert.locator('.nav-back-wrap').click()
 
   await (await firstFound(page, '培训机构')).click()
   const train = onPage(page, 'train-detail/index')

@@ -130,7 +130,7 @@ async function unfollow(app: TestApp, tid: string, index: number, answer: '确�
 describe('the followed items', () => {
   it('load the first tab on opening, each other tab at its first showing, ten to a page', async () => {
     const app = await openAttention()
-    expect(text(view(app).querySelector('.attention-title'))).toBe('我的关注')
+    expect(text(view(app).querySelector('.nav-bar-txt'))).toBe('我的关注')
     expect([...view(app).querySelectorAll('.swipe-tab-item')].map(text)).toEqual(['热门岗位', '明星企业', '导师团', '行业牛人', '宣讲会'])
     expect(listAsked).toEqual([{ tid: 'job', pageNo: '1', pageSize: '10' }])
     await showTab(app, '宣讲会')

@@ -106,7 +106,7 @@ describe('the test list', () => {
     answer('get', TESTS, testPage(0))
     answer('get', REPORTS, testPage(0))
     const app = await openOver('/pages/test/index', who)
-    await tap(app, byText(app.top(), '测试报告', '.van-nav-bar__text'))
+    await tap(app, byText(app.top(), '测试报告', '.nav-right-btn'))
     expect(routes(app)).toEqual(stack)
   })
 
@@ -268,7 +268,7 @@ describe('the answer sheet', () => {
 
   it('the bar\'s back icon asks the same', async () => {
     const app = await sheet(() => ok(paperOf(2)))
-    await tap(app, app.top().querySelector('.van-nav-bar__left')!)
+    await tap(app, app.top().querySelector('.nav-back-wrap')!)
     expect(routes(app).at(-1)).toBe('pages/test-paper/index')
     expect(flat(app.top().querySelector('.van-dialog'))).toContain('确定放弃这次的测评吗？')
   })

@@ -53,7 +53,7 @@ const row = (app: TestApp, label: string) => {
 const field = (app: TestApp, label: string) => app.top().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
 const times = (app: TestApp) => [...app.top().querySelectorAll('.editor-time')].map((e) => e.textContent?.trim())
 const ok = (app: TestApp) => tap(app, byText(app.top(), '确定'))
-const back = (app: TestApp) => tap(app, app.top().querySelector('.van-nav-bar__left')!)
+const back = (app: TestApp) => tap(app, app.top().querySelector('.nav-back-wrap')!)
 
 /** A long text written in the multi-line editor that the row opens. */
 async function writeLong(app: TestApp, label: string, text: string) {

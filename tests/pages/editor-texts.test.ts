@@ -237,7 +237,7 @@ describe('the multi-line editor', () => {
 
   it('shows the handed text under its title and hands the edited text back; an empty text goes back as ""', async () => {
     const app = await open('/pages/edit-text/index?title=工作描述', { key: 'desc', value: '理货' })
-    expect(app.top().querySelector('.van-nav-bar__title')?.textContent).toBe('工作描述')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('工作描述')
     expect(area(app).placeholder).toBe('请输入工作描述')
     expect(area(app).value).toBe('理货')
     expect(area(app).maxLength).toBe(520)
@@ -250,7 +250,7 @@ describe('the multi-line editor', () => {
 
   it('left by its back arrow it hands nothing back', async () => {
     const app = await open('/pages/edit-text/index?title=实践描述', { key: 'praxisDesc', value: '办展板' })
-    await tap(app, app.top().querySelector('.van-nav-bar__left')!)
+    await tap(app, app.top().querySelector('.nav-back-wrap')!)
     expect(app.state.pEditText).toBeNull()
     expect(routes(app)).toEqual(['pages/resume/index'])
   })

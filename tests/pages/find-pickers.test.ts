@@ -188,7 +188,7 @@ describe('the more-filter page', () => {
     chosen: [...b.querySelectorAll('.more-cell-active')].map((e) => e.textContent),
   }))
   const cell = (app: TestApp, name: string) => [...app.top().querySelectorAll('.more-cell')].find((e) => e.textContent === name)
-  const ok = (app: TestApp) => app.top().querySelector('.van-nav-bar__right')
+  const ok = (app: TestApp) => app.top().querySelector('.nav-right-btn')
   const EMPTY = { workType: { value: null }, corpScale: { value: null }, corpNature: { value: null } }
 
   async function openFilter(url: string, value: unknown, dicts?: object) {
@@ -209,7 +209,7 @@ describe('the more-filter page', () => {
       [{ title: '公司规模', chosen: ['100-499人'] }, { title: '公司性质', chosen: [] }]],
   ])('%s', async (_, url, value, dicts, want) => {
     const app = await openFilter(url, value, dicts)
-    expect(app.top().querySelector('.van-nav-bar__title')?.textContent).toBe('更多筛选')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('更多筛选')
     expect(blocks(app)).toEqual(want)
     expect(app.state.pMoreFilter).toBeNull()
   })
@@ -236,7 +236,7 @@ describe('the more-filter page', () => {
   it('the back arrow hands nothing back', async () => {
     const app = await openFilter('/pages/more-filter/index', EMPTY)
     await tap(app, cell(app, '国有企业'))
-    await tap(app, app.top().querySelector('.van-nav-bar__left'))
+    await tap(app, app.top().querySelector('.nav-back-wrap'))
     expect(app.state.pMoreFilter).toBeNull()
     expect(app.nav.pages().map((p) => p.route)).toEqual(['pages/job-target/index'])
   })

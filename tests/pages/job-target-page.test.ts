@@ -96,7 +96,7 @@ async function answered(app: TestApp, slot: HandOffSlot, rec: unknown) {
 describe('the job target from the mine tab', () => {
   it('shows the handed target and, saved with "确定", hands it back and goes back', async () => {
     const app = await fromMine()
-    expect(app.top().querySelector('.van-nav-bar__title')?.textContent).toBe('求职意向')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('求职意向')
     expect(app.top().querySelector('.target-notice')?.textContent?.trim()).toBe('求职意向选项全部为必填项。')
     expect(workType(app)).toEqual(['实习'])
     expect(shown(app)).toEqual({ salary: '3000-4000元', region: '杭州', trade: '互联网/IT,汽车', post: 'Java开发工程师' })
@@ -120,7 +120,7 @@ describe('the job target from the mine tab', () => {
 
   it('the back arrow, tapped twice, goes back once and hands nothing back', async () => {
     const app = await fromMine()
-    const back = app.top().querySelector('.van-nav-bar__left')!
+    const back = app.top().querySelector('.nav-back-wrap')!
     back.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     back.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await app.settle()
@@ -169,10 +169,11 @@ describe('the job target as step 2 of the first sign-in', () => {
   it('shows the step bar over the banner, the first work type and empty rows', async () => {
     const app = await launched()
     const el = app.top()
-    expect(el.querySelector('.van-nav-bar')).toBeNull()
+    expect(el.querySelector('.nav-bar-txt')).toBeNull()
+    expect(el.querySelector('[aria-label="返回"]')).toBeNull()
     expect([...el.querySelectorAll('.step-view-cell')].map((c) => c.classList.contains('step-view-cell-active'))).toEqual([true, true, false])
-    expect(el.querySelector('.target-step-back')?.textContent).toBe('上一步')
-    expect(el.querySelector('.target-step-skip')?.textContent).toBe('跳过')
+    expect(el.querySelector('.p-nav-back-text')?.textContent).toBe('上一步')
+    expect(el.querySelector('.nav-right-btn')?.textContent).toBe('跳过')
     expect(el.querySelector('.step-banner')?.textContent?.replace(/\s+/g, '')).toBe('填写求职意向根据求职意向想您推送相关岗位哦～')
     expect(workType(app)).toEqual(['全职'])
     expect([...el.querySelectorAll('.target-card-row .target-card-label')].map((e) => e.textContent))
@@ -279,7 +280,7 @@ describe('the pickers of the job target', () => {
     await pick(['机械/制造', '互联网/IT'])
     expect(shown(app).trade).toBe('互联网/IT,机械/制造')
     await tap(app, row(app, 'trade'))
-    await tap(app, app.top().querySelector('.picker-back')!)
+    await tap(app, app.top().querySelector('.nav-back-wrap')!)
     expect(shown(app).trade).toBe('互联网/IT,机械/制造')
     await pick(['机械/制造', '互联网/IT'])
     expect(shown(app).trade).toBe('请选择')

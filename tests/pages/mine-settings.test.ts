@@ -106,7 +106,7 @@ describe('about', () => {
     expect(page.querySelector('.about-name')?.textContent).toBe('Velkaro')
     expect(page.querySelector('.about-version')?.textContent).toBe('v1.2.14')
     expect([...page.querySelectorAll('.about-line')].map((e) => e.textContent?.split('：')[0])).toEqual([
-      '官方邮箱', '官网地址', '《Velkaro用户协议及隐私政策》',
+      '官方邮箱', '官网地址', '《Velkaro用户协议及隐私条款》',
     ])
   })
 })

@@ -347,7 +347,7 @@ describe('the system notices', () => {
   it('"全部已读" clears every loaded dot at once, without asking per notice or reloading; later pages keep their own marks', async () => {
     noticePages = [[notice(1, 0), notice(2, 1, { isRead: true }), notice(3, 2)], [notice(4, 3), notice(5, 0, { isRead: true })]]
     const app = await notices()
-    await tap(app, app.top().querySelector('.sys-all-read'))
+    await tap(app, app.top().querySelector('.nav-right-btn'))
     expect(dots(app)).toEqual([false, false, false])
     expect(paths()).toEqual(['userMessage/message/page', 'userMessage/message/readAll'])
     await scrollToEnd(app)
@@ -358,7 +358,7 @@ describe('the system notices', () => {
     readReply = () => refuse('服务繁忙')
     noticePages = [[notice(1, 0)]]
     const app = await notices()
-    await tap(app, app.top().querySelector('.sys-all-read'))
+    await tap(app, app.top().querySelector('.nav-right-btn'))
     expect(dots(app)).toEqual([true])
   })
 

@@ -77,7 +77,7 @@ describe.each(KINDS)('the $kind detail', ({ kind, route, path, title, followType
     const app = await open(url)
     expect(sentTo(path)).toEqual([{ id: '7' }])
     expect(app.platform.loadingLog[0]).toMatchObject({ op: 'show', text: '加载中...', modal: true })
-    expect(one(app, '.van-nav-bar__title')).toBe(title)
+    expect(one(app, '.nav-bar-txt')).toBe(title)
     expect(one(app, '.person-name')).toBe('陈嘉怡')
     expect(app.top().querySelector('.person-badge')).not.toBeNull()
     expect(one(app, '.person-corp')).toBe('华为技术有限公司 | 招聘经理')
@@ -187,8 +187,8 @@ async function doubleTap(app: TestApp, el: Element) {
 }
 
 describe.each([
-  ['tutor', '/pages/tutor-detail/index?id=7', '/api/app/tutor/detail', '.van-nav-bar__left'],
-  ['expert', '/pages/genius-detail/index?id=7', '/api/app/expert/detail', '.van-nav-bar__left'],
+  ['tutor', '/pages/tutor-detail/index?id=7', '/api/app/tutor/detail', '.nav-back-wrap'],
+  ['expert', '/pages/genius-detail/index?id=7', '/api/app/expert/detail', '.nav-back-wrap'],
   ['training organisation', '/pages/train-detail/index?id=3', '/api/app/organization/detail', '.detail-back'],
   ['training base', '/pages/training-detail/index?id=9', '/api/app/traing/detail', '.detail-back'],
   ['course', '/pages/course-detail/index?id=51', '/api/app/course/detail', '.detail-back'],

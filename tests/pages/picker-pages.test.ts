@@ -109,7 +109,7 @@ describe('the position picker', () => {
     ['a trade query that is no JSON list is read as none', 'junk', ['软件开发', '测试', '数据']],
   ])('%s', async (_, trade, first) => {
     const app = await openPost(trade)
-    expect(app.top().querySelector('.picker-title')?.textContent).toBe('选择岗位')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('选择岗位')
     expect(heads(app)).toEqual(first)
     expect(app.state.pPost).toBeNull()
   })
@@ -200,7 +200,7 @@ describe('the trade picker', () => {
 
   it('ticks exactly the handed trades and hands back the ticks in list order under the caller\'s key', async () => {
     const app = await open(TRADE_URL, 'pTrade', { key: 'corp', value: [{ name: '汽车', value: '3' }, { name: '互联网/IT', value: 1 }] })
-    expect(app.top().querySelector('.picker-title')?.textContent).toBe('选择行业')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('选择行业')
     expect(ticked(app)).toEqual(['互联网/IT', '汽车'])
     expect(tags(app)).toEqual(['互联网/IT', '汽车'])
     await tapAll(app, ['机械/制造', '金融'])
@@ -245,7 +245,7 @@ describe('the wage-range and college pickers', () => {
   ])('wage range: %s', async (_, query, value, dicts, shown, chosen) => {
     const rec = value === undefined ? undefined : { key: 'salary', value }
     const app = await open('/pages/select-salary/index' + query, 'pSalary', rec, dicts)
-    expect(app.top().querySelector('.picker-title')?.textContent).toBe('期望薪资')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('期望薪资')
     expect(texts(app.top(), '.picker-row')).toEqual(shown)
     expect(ticked(app)).toEqual(chosen)
   })
@@ -272,7 +272,7 @@ describe('the wage-range and college pickers', () => {
 describe('the certificate and skill pickers', () => {
   it('certificates: the handed one chosen; the search covers only the groups shown; a found row goes back with its group', async () => {
     const app = await open('/pages/select-cert/index', 'pSelectCert', { key: 'cert', value: { name: '大学英语四级', value: 101 } })
-    expect(app.top().querySelector('.picker-title')?.textContent).toBe('选择证书')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('选择证书')
     expect(heads(app)).toEqual(['语言类', '计算机类', '财会金融类'])
     expect(ticked(app)).toEqual(['大学英语四级'])
     await search(app, '驾驶')
@@ -289,7 +289,7 @@ describe('the certificate and skill pickers', () => {
 
   it('skills: one choice; a second tap moves it', async () => {
     const app = await open('/pages/select-skill-lang/index', 'pSsl', { key: 'ssl', value: { name: '', value: '' } })
-    expect(app.top().querySelector('.picker-title')?.textContent).toBe('选择技能/语言')
+    expect(app.top().querySelector('.nav-bar-txt')?.textContent).toBe('选择技能/语言')
     expect(ticked(app)).toEqual([])
     await tapAll(app, ['日语', 'Excel'])
     expect(ticked(app)).toEqual(['Excel'])
@@ -311,7 +311,7 @@ describe('every picker', () => {
   it.each(PICKERS)('%s: the back arrow, tapped twice, goes back one page and hands nothing back', async (url, slot, key, value, pick) => {
     const app = await open(url, slot, { key, value })
     await tap(app, row(app, pick))
-    const back = app.top().querySelector('.picker-back')!
+    const back = app.top().querySelector('.nav-back-wrap')!
     back.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     back.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await app.settle()

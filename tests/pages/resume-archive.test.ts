@@ -40,7 +40,7 @@ const options = (app: TestApp, col: number) => texts(app, '.van-picker-column__i
 const selected = (app: TestApp) => texts(app, '.van-picker-column__item--selected')
 const pick = (app: TestApp, col: number, text: string) => tap(app, byText(columns(app)[col] as HTMLElement, text, '.van-picker-column__item'))
 const confirm = (app: TestApp) => tap(app, app.top().querySelector('.van-picker__confirm')!)
-const save = (app: TestApp) => tap(app, byText(app.top(), '确定', '.archive-ok'))
+const save = (app: TestApp) => tap(app, byText(app.top(), '确定', '.nav-right-btn'))
 
 describe('the personal archive', () => {
   it('shows the school record and the five fields of the user record', async () => {

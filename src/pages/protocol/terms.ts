@@ -26,7 +26,7 @@ const OPERATOR = 'Velkaro平台运营方'
 const CONTACT = [
   `运营方：${OPERATOR}`,
   `客服电话：${settings.telContact}（工作日 9:00-18:00）`,
-  '客服邮箱：service@velkaro.example',
+  `客服邮箱：${settings.serviceMail}`,
   '联系地址：广东省深圳市南山区科技园Velkaro平台运营中心',
   '我们将在收到您的问题、意见或投诉后十五个工作日内予以答复。',
 ].join('\n')
