@@ -166,7 +166,7 @@ describe('a confirm tapped twice', () => {
       (app) => [...app.top().querySelectorAll('.indexed-item')].find((e) => e.textContent?.trim() === '上海')!.closest('.vk-subview')!.querySelector('.nav-right-btn'),
       (app) => app.state.pRegion],
     ['the more-filter page goes back to its caller once, which takes the filter', '/pages/more-filter/index',
-      (app) => app.top().querySelector('.van-nav-bar__right'),
+      (app) => app.top().querySelector('.nav-right-btn'),
       (app) => app.state.pMoreFilter],
   ])('%s', async (_, url, okButton, handedBack) => {
     const app = await start()

@@ -10,10 +10,12 @@ import { describe, expect, it } from 'vitest'
  */
 const LAYERS = ['platform', 'common', 'app', 'runtime', 'components', 'pages'] as const
 
-/** The one import allowed against the direction, with why. */
+/** The imports allowed against the direction, each with why. */
 const ALLOWED = new Set([
   // The test double of the platform records navigations split the way the navigator splits them.
   'platform/fake.ts -> common/util/query',
+  // The plain page of a route without a file of its own wears the app's one navigation bar.
+  'runtime/Placeholder.vue -> components/p-nav-bar/p-nav-bar',
 ])
 
 const SRC = join(__dirname, '../../src')
