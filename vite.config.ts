@@ -5,12 +5,16 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { staticDir } from './build/static-dir.ts'
+import { precompress } from './build/compress.ts'
+import { iconFontFile } from './build/icon-font.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     staticDir(),
+    iconFontFile(),
+    precompress(),
     Components({ resolvers: [VantResolver()], dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)), dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
