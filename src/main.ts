@@ -4,7 +4,8 @@ import { startApp } from './app/startup'
 import { createBrowserPlatform } from './platform/browser'
 import type { Navigator } from './runtime/navigator'
 import { createRuntime, wireBackGestures } from './runtime/app'
-import { ENTRY_ROUTE } from './app/routes'
+import { preloadPage } from './runtime/pages'
+import { ENTRY_ROUTE, TAB_ROUTES } from './app/routes'
 
 
 const root = document.getElementById('app')!
@@ -18,3 +19,7 @@ const runtime = createRuntime(root, platform, state, (n) => { nav = n })
 startApp(runtime.webContext, platform, state)
 wireBackGestures(runtime.nav, root)
 void runtime.nav.relaunch('/' + ENTRY_ROUTE)
+// A registered student who is signed in goes on from the entry page to the home tab: its files
+// load while the entry page starts, instead of after it.
+const m = runtime.webContext.members
+if (m.checkLogin() && m.checkRegist()) preloadPage(TAB_ROUTES[0])

@@ -16,3 +16,11 @@ export async function loadPage(route: string): Promise<{ component: Component; p
   const mod = await load()
   return { component: mod.default, placeholder: false }
 }
+
+/**
+ * Starts fetching a route's chunk (and the files it imports) before it is opened, so that opening
+ * it later finds them loaded. A failure here is left to the opening, which reports it.
+ */
+export function preloadPage(route: string): void {
+  files[`../${route}.vue`]?.().catch(() => undefined)
+}

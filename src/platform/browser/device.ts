@@ -1,5 +1,5 @@
 import type {
-  AppPackagePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
+  AppPackagePort, IdlePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
 } from '../types'
 import { settings } from '@/app/settings'
 
@@ -117,6 +117,16 @@ export function createMeasure(): MeasurePort {
       }
       const anim = el.animate([{}, props], { duration: durationMs, easing: 'ease', fill: 'forwards' })
       return anim.finished.then(() => { Object.assign(el.style, props) }, () => undefined)
+    },
+  }
+}
+
+/** Idle callbacks where the browser has them; elsewhere a timer, which at least leaves the frame. */
+export function createIdle(win: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>> = window): IdlePort {
+  return {
+    run(task, timeoutMs = 2000) {
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => task(), { timeout: timeoutMs })
+      else win.setTimeout(task, 1)
     },
   }
 }

@@ -17,7 +17,7 @@ import { createNetworkType } from './network'
 import { settings } from '@/app/settings'
 import { createLoading, createModal, createToast } from './overlays'
 import {
-  createAppPackage, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
+  createAppPackage, createIdle, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
 } from './device'
 
 /** The browser platform; the navigator is the app's own and is handed in once it exists. */
@@ -38,6 +38,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort): Platform {
     log: createLog(),
     keyboard: createKeyboard(),
     measure: createMeasure(),
+    idle: createIdle(),
     webview: createWebViewPolicy(),
     richText: createRichText(),
     nav: forwardNav(nav),
