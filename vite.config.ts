@@ -7,6 +7,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { staticDir } from './build/static-dir.ts'
 import { precompress } from './build/compress.ts'
 import { iconFontFile } from './build/icon-font.ts'
+import { startChunks } from './build/chunks.ts'
 
 export default defineConfig({
   base: './',
@@ -19,7 +20,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 400, rolldownOptions: { output: { codeSplitting: startChunks } } },
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],

@@ -40,7 +40,13 @@ function watchPage(cardSelector: string) {
   w.__bench = b
   new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp = e.startTime }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) b.tbt += Math.max(0, e.duration - 50) }).observe({ type: 'longtask', buffered: true })
+  // Blocking time counts from the first contentful paint on, as the usual definition has it.
+  const tasks: PerformanceEntry[] = []
+  new PerformanceObserver((l) => { tasks.push(...l.getEntries()) }).observe({ type: 'longtask', buffered: true })
+  Object.defineProperty(b, 'tbt', {
+    enumerable: true,
+    get: () => tasks.filter((e) => b.fcp && e.startTime >= b.fcp).reduce((n, e) => n + Math.max(0, e.duration - 50), 0),
+  })
   // Shifts grouped in session windows (gaps under 1 s, windows up to 5 s); the largest counts.
   let win = 0
   let first = 0

@@ -20,6 +20,7 @@ startApp(runtime.webContext, platform, state)
 wireBackGestures(runtime.nav, root)
 void runtime.nav.relaunch('/' + ENTRY_ROUTE)
 // A registered student who is signed in goes on from the entry page to the home tab: its files
-// load while the entry page starts, instead of after it.
+// load while the entry page starts, instead of after it; asked for after the entry page's own,
+// which the home tab waits for as well.
 const m = runtime.webContext.members
-if (m.checkLogin() && m.checkRegist()) preloadPage(TAB_ROUTES[0])
+if (m.checkLogin() && m.checkRegist()) setTimeout(() => preloadPage(TAB_ROUTES[0]), 0)
