@@ -8,7 +8,7 @@ const names = (n: number) => Array.from({ length: n }, (_, i) => `b${i}`)
 function carousel(items: string[], autoplay = 3000) {
   return mount(PCarousel, {
     props: { items, autoplay, duration: 500 },
-    slots: { slide: ({ item }: { item: string }) => h('span', { class: 'slide' }, item) },
+    slots: { slide: ({ item }: { item: unknown }) => h('span', { class: 'slide' }, String(item)) },
   })
 }
 /** The slides drawn, by where they stand: the shown one has no offset. */
