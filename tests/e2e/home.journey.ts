@@ -32,11 +32,21 @@ test('a registered student lands on home, sees banners and the feed, plays a vid
   await expect(videoCard.getByRole('button', { name: '播放' })).toHaveCount(0)
   await shot(page, 'home-video.png')
 
-  // Another tab stops it; back on home the card shows its picture and the play icon again.
+  // Another tab stops it; back on home the card shows its picture and the play icon again, and
+  // the feed stands where it was left.
+  const list = home.locator('.home-list')
+  const top = await list.evaluate((el) => el.scrollTop)
+  expect(top).toBeGreaterThan(0)
   await page.getByRole('tab', { name: '发现' }).click()
   await page.getByRole('tab', { name: '首页' }).click()
   await expect(video).not.toHaveAttribute('src')
   await expect(videoCard.getByRole('button', { name: '播放' })).toBeVisible()
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
+
+  // Cards are drawn as they come near the view, down to the end of the feed.
+  await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(home.locator('.home-footer')).toBeVisible()
+  await expect(home.locator('.home-job').last()).toBeInViewport()
 
   const first = cards.first()
   await first.scrollIntoViewIfNeeded()
