@@ -27,7 +27,12 @@ function safeTop(): number {
 export function createSystem(): SystemPort {
   const platform = guessPlatform()
   let statusBar: number | null = null
-  const frameWidth = () => Math.min(window.innerWidth || 375, FRAME_MAX_WIDTH)
+  // Reading the window's size makes the browser finish any pending layout first, and pages ask
+  // while they are being drawn: the size is read once and again only after the window resized.
+  let size: { width: number; height: number } | null = null
+  window.addEventListener('resize', () => { size = null })
+  const windowSize = () => (size ??= { width: window.innerWidth, height: window.innerHeight })
+  const frameWidth = () => Math.min(windowSize().width || 375, FRAME_MAX_WIDTH)
   return {
     info() {
       if (statusBar === null) statusBar = safeTop()
@@ -35,9 +40,9 @@ export function createSystem(): SystemPort {
       return {
         platform,
         screenWidth: w,
-        screenHeight: window.screen?.height || window.innerHeight,
+        screenHeight: window.screen?.height || windowSize().height,
         windowWidth: w,
-        windowHeight: window.innerHeight,
+        windowHeight: windowSize().height,
         statusBarHeight: statusBar,
         safeAreaInsets: { top: statusBar, right: 0, bottom: 0, left: 0 },
       }
