@@ -135,6 +135,9 @@ test('a talk that is over when its room opens shows the ended view with its figu
   await shot(page, 'live-room-ended.png')
   await room(page).getByRole('button', { name: '查看回看' }).click()
   await expect(onPage(page, 'live/playback').locator('.lb-tag')).toBeVisible()
+  // The playback asks for the detail too, and may show before its answer: let that answer end
+  // before the page closes under it.
+  await page.unrouteAll({ behavior: 'wait' })
 })
 
 test('talk search: hot keywords, suggestions, results of every state, and the word kept in the history', async ({ page }) => {
