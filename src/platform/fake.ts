@@ -18,7 +18,7 @@ import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
 import { createSanitizer } from './browser/sanitize'
-import { refuseDocumentUrl } from './browser/document'
+import { refuseDocumentUrl } from './browser/address'
 
 /** The origin the fake platform's app is served from: the local service on this machine. */
 export const FAKE_ORIGIN = 'http://127.0.0.1:5178'
