@@ -12,7 +12,7 @@ import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { createLoading, createModal, createToast } from './overlays'
 import {
-  createAppPackage, createIdle, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
+  createAppPackage, createIdle, createImages, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
 } from './device'
 
 /** The build settings the browser platform reads. */
@@ -79,6 +79,7 @@ export function createBrowserPlatform(nav: () => NavigatorPort, settings: Browse
     keyboard: createKeyboard(),
     measure: createMeasure(),
     idle: createIdle(),
+    images: createImages(),
     webview: createWebViewPolicy(),
     richText: createRichText(),
     nav: forwardNav(nav),
