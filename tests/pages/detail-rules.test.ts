@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOwnRequest, readHandOver } from '@/pages/job-detail/hand-over'
+import { isOwnRequest, readHandOver } from '@/components/job/hand-over'
 import { openBrochure } from '@/pages/corp-detail/brochure'
 import { createDocument, refuseDocumentUrl } from '@/platform/browser/document'
 import { createFakePlatform } from '@/platform/fake'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { courseTags, initialFilters, labelText, type Choice, type FilterLabel, type FindFilters } from '@/pages/find/find'
+import { courseTags, initialFilters, labelText, type Choice, type FilterLabel, type FindFilters } from '@/domain/discovery/find'
 import { createIndexTouch, groupAt } from '@/pages/select-region/indexed-list'
 import { buildBlocks, isChosen, mergeFilter, setDefVal } from '@/pages/more-filter/more-filter'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
-import { navFloatAt } from '@/pages/school/school'
+import { navFloatAt } from '@/domain/school/school'
 import { viewerQuery } from '@/pages/webview/viewer'
 import { setParms } from '@/common/util/query'
 import type { TestApp } from './harness'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/pages/live/talks'
+import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/domain/talks/talks'
 import { createRoomState, formatCount, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING } from '@/pages/live/room'
 import { remainText, signUpRows } from '@/pages/live/prevue'
 import { SlideNotice, SLIDE_MS } from '@/pages/live/slide-notice'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { count, courseItems, flag, queryId, text, texts } from '@/components/detail-parts/record'
-import { GENIUS, TUTOR, personKindOf, personUpdate } from '@/pages/tutor-detail/person'
+import { count, courseItems, flag, queryId, text, texts } from '@/domain/detail/record'
+import { GENIUS, TUTOR, personKindOf, personUpdate } from '@/domain/person/person'
 import { trainingFields, wantCountAfter } from '@/pages/training-detail/training'
 
 describe('reading the fields of a detail record', () => {

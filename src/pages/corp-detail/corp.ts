@@ -1,7 +1,7 @@
 /** The company record of the company detail: start values, how a reply is taken, and its position list. */
 import type { LoadMoreStatus } from '@/common/flow'
 import type { Id } from '@/common/network'
-import { id, isRecord, mediaKind, text, texts } from '../job-detail/job'
+import { id, isRecord, mediaKind, text, texts } from '@/domain/job/job'
 
 /** One note of the row under the header: shown as the icon, then name and extra without a blank. */
 export interface CorpNote {

@@ -1,4 +1,4 @@
-import { asRecord, text, texts } from '@/components/detail-parts/record'
+import { asRecord, text, texts } from '@/domain/detail/record'
 
 /** What the course detail shows. */
 export interface CourseShown {

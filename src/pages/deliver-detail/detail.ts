@@ -8,7 +8,7 @@ import {
   BANNER_TITLES, INTERVIEW_ON, INTERVIEW_SOON, TYPE_CANCELED, TYPE_DELIVERED, TYPE_EMPLOY, TYPE_IMPROPER_DELIVER,
   TYPE_IMPROPER_UNDELIVER, TYPE_INTERVIEW, TYPE_INVITED, TYPE_REFUSED, TYPE_WAIT_RESULT, text, type DeliverDetail,
   type DeliverType,
-} from './model'
+} from '@/domain/deliver/model'
 
 const pic = (name: string) => `static/deliver/${name}.png`
 

@@ -10,7 +10,7 @@ import {
 import {
   KEYWORD_CORP, KEYWORD_GENIUS, KEYWORD_JOB, KEYWORD_TRAIN, KEYWORD_TRAINING, KEYWORD_TUTOR,
 } from '@/common/store/history'
-import { asRegion, type RegionValue } from '@/pages/select-region/region'
+import { asRegion, type RegionValue } from '@/domain/region/region'
 
 // The box's modes and rules are the search box's, shared with the talk search.
 export { MODE_RECORD, MODE_RESULT, MODE_THINK, modeAfterInput, textList } from '@/components/search-record/search-box'

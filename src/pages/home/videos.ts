@@ -5,7 +5,7 @@
  */
 import type { Rect } from '@/platform/types'
 import type { Rectangle } from '@/common/util/text'
-import { staysInView } from './feed'
+import { staysInView } from '@/domain/discovery/feed'
 
 /** The control of a card's video element. */
 export interface VideoHandle {

@@ -6,7 +6,7 @@ import type { AppState, HandOffSlot } from '@/app/state'
 import { takeHandOff } from '@/app/handoff'
 import type { HandOff } from '@/common/types'
 import { asOption, asOptions, isRecord, type Option } from '@/components/picker-kit/choice'
-import { asRegion, type RegionValue } from '../select-region/region'
+import { asRegion, type RegionValue } from '@/domain/region/region'
 
 /** The job target record `jobTarget`. */
 export interface JobTarget {

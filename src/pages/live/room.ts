@@ -4,7 +4,7 @@
  * service's records (each checked, since a reply is unknown until read).
  */
 import { LIVE_PLAYBACK } from '@/common/network/constants'
-import { LIVE_PICTURES } from './pictures'
+import { LIVE_PICTURES } from '@/domain/talks/pictures'
 import { readJobs, type LiveJob } from './talk-detail'
 import { isRecord } from '@/common/util/values'
 

@@ -7,7 +7,7 @@ import { defineComponent } from 'vue'
 import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
-import { toLiveId } from './talks'
+import { toLiveId } from '@/domain/talks/talks'
 import { isRecord } from '@/common/util/values'
 
 /** The detail fields these pages read, each as it is drawn. */

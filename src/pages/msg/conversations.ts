@@ -1,5 +1,5 @@
 /** What the message tab reads of the service: the conversations and the unread notices. */
-import { DEFAULT_AVATAR } from '../chat/chat'
+import { DEFAULT_AVATAR } from '@/domain/chat/chat'
 
 /** One conversation of the list, as `nGetChatList` pages it. */
 export interface ChatConversation {

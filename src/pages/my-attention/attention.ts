@@ -9,8 +9,8 @@ import {
 } from '@/common/network/constants'
 import { setParms } from '@/common/util/query'
 import { isPageReply } from '@/common/network/paging'
-import { detailOpening } from '@/pages/find/find'
-import { liveRoute } from '@/pages/home/targets'
+import { detailOpening } from '@/domain/discovery/find'
+import { liveRoute } from '@/domain/discovery/targets'
 import { isRecord } from '@/common/util/values'
 
 /** The list operations of the five tabs. */

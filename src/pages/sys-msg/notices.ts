@@ -1,7 +1,7 @@
 /** The system notices: what a row shows of each kind, and where a tap on it leads. */
 import { setParms } from '@/common/util/query'
 import type { Id } from '@/common/network'
-import { liveRoute } from '../home/targets'
+import { liveRoute } from '@/domain/discovery/targets'
 
 /** `NoticeType`: what a notice is about. */
 export const NOTICE_LIVE = 0

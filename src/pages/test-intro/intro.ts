@@ -1,4 +1,4 @@
-import { asRecord, text } from '@/components/detail-parts/record'
+import { asRecord, text } from '@/domain/detail/record'
 
 /** What the introduction shows of a test. */
 export interface IntroFields {

@@ -4,7 +4,7 @@
  * `SheetState` as its data and calls these with it.
  */
 import type { AnswerItem } from '@/common/network/types'
-import { items, text, type Id } from '@/components/detail-parts/record'
+import { items, text, type Id } from '@/domain/detail/record'
 
 /** "No choice" for a question. */
 export const NO_CHOICE = -1

@@ -1,5 +1,5 @@
-import { items, text, type Id } from '@/components/detail-parts/record'
-import { typePicture } from '../test/tests'
+import { items, text, type Id } from '@/domain/detail/record'
+import { typePicture } from '@/domain/tests/tests'
 
 /** One row of the report list. */
 export interface ReportRow {

@@ -1,6 +1,6 @@
 /** Reading a `ReportDetail` for the result page, and the rules of its score panel and career tabs. */
 import type { UserData } from '@/common/types'
-import { asRecord, text, texts } from '@/components/detail-parts/record'
+import { asRecord, text, texts } from '@/domain/detail/record'
 
 /** The label of each dimension letter; any other key shows an empty label. */
 const LABELS: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { asRecord, courseItems, text, texts, type CourseItem } from '@/components/detail-parts/record'
+import { asRecord, courseItems, text, texts, type CourseItem } from '@/domain/detail/record'
 
 /** What the training organisation detail shows. */
 export interface TrainShown {

@@ -1,4 +1,4 @@
-import { asRecord, count, flag, text, texts } from '@/components/detail-parts/record'
+import { asRecord, count, flag, text, texts } from '@/domain/detail/record'
 
 /** What the training base detail shows. */
 export interface TrainingShown {

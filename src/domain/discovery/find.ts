@@ -4,10 +4,9 @@
  */
 import type { AppState, HandOffSlot } from '@/app/state'
 import { takeHandOff } from '@/app/handoff'
-import type { HandOff } from '@/common/types'
+import type { HandOff, TabItem } from '@/common/types'
 import type { ListQuery, MoreFilter } from '@/common/network/types'
-import type { ListPageApi, TabItem } from '@/components/p-swipe-tab/types'
-import { asRegion, type RegionValue } from '../select-region/region'
+import { asRegion, type RegionValue } from '@/domain/region/region'
 import { isRecord } from '@/common/util/values'
 
 export type FindTid = 'job' | 'corp' | 'tutor' | 'genius' | 'train' | 'training'
@@ -55,11 +54,6 @@ export function initialFilters(): FindFilters {
 
 /** What `updateList` stores, by kind; no kind only reloads. */
 export type FindUpdateKind = 'region' | 'trade' | 'salary' | 'college' | 'filter' | 'search'
-
-/** A find list as its hosts (the find tab, the search page) reach it through `getPageById`. */
-export interface FindPageApi extends ListPageApi<FindItem> {
-  updateList(kind?: FindUpdateKind, value?: unknown): void
-}
 
 /** A row's record as the service sent it; cells read its fields defensively. */
 export type FindItem = Record<string, unknown>

@@ -3,7 +3,7 @@ import { useListPage, type PageDone } from '@/components/p-swipe-tab/list-page'
 import { usePageMembers } from '@/components/page-members'
 import type { ApiCallback, DeliverQuery, Id } from '@/common/network'
 import type { ListPaging } from '@/common/network/paging'
-import { tabOf, type DeliverTab } from './deliver'
+import { tabOf, type DeliverTab } from '@/domain/deliver/deliver'
 
 /** What these list pages call of their page's context. */
 export interface DeliverMembers {

@@ -2,8 +2,8 @@
 import { useListPage, type PageDone } from '@/components/p-swipe-tab/list-page'
 import { usePageMembers } from '@/components/page-members'
 import type { ListPaging } from '@/common/network/paging'
-import { TYPE_INTERVIEW } from '@/pages/deliver-detail/model'
-import { appendGroups, type WaitInterviewGroup } from './wait'
+import { TYPE_INTERVIEW } from '@/domain/deliver/model'
+import { appendGroups, type WaitInterviewGroup } from '@/domain/interview/wait'
 
 /** From a page's setup: its waiting interviews, page by page, their groups appended as they come. */
 export function useWaitList() {

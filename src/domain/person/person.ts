@@ -3,7 +3,7 @@
  * everything in which the two differ, and the reading of their records.
  */
 import { ATTENTION_GENIUS, ATTENTION_TUTOR, MSG_TYPE_GENIUS, MSG_TYPE_TUTOR } from '@/common/network/constants'
-import { count, courseItems, flag, items, asRecord, text, texts, type CourseItem, type Id } from '@/components/detail-parts/record'
+import { count, courseItems, flag, items, asRecord, text, texts, type CourseItem, type Id } from '@/domain/detail/record'
 
 export interface PersonKind {
   route: string

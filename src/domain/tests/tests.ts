@@ -2,7 +2,7 @@
  * What the test pages share: the pictures of the test types, the rows of the test list, and the
  * navigation bar's switch to its solid background.
  */
-import { count, items, text, texts, type Id } from '@/components/detail-parts/record'
+import { count, items, text, texts, type Id } from '@/domain/detail/record'
 
 /** The pictures of the test pages, addressed from the app root. */
 export const PICTURES = {

@@ -3,14 +3,14 @@
  * (`DeliverItem`) read from the pages of `nGetDeliverList`, which my interviews lists too.
  */
 import type { Id } from '@/common/network'
-import type { TabItem } from '@/components/p-swipe-tab/types'
+import type { TabItem } from '@/common/types'
 import {
   DELIVER_CANCELED, DELIVER_DELIVERED, DELIVER_IMPROPER, DELIVER_INVITED, DELIVER_REFUSED,
 } from '@/common/network/constants'
 import {
   TYPE_CANCELED, TYPE_DELIVERED, TYPE_IMPROPER_DELIVER, TYPE_INVITED, TYPE_REFUSED, codeOf, idOf, isRecord, text,
   type DeliverType,
-} from '@/pages/deliver-detail/model'
+} from './model'
 
 /** A tab of an application list: its id is the page type its rows open the detail with. */
 export interface DeliverTab extends TabItem {

@@ -4,7 +4,7 @@
  */
 import { setParms } from '@/common/util/query'
 import { LIVE_ALL, LIVE_LIVING, LIVE_PLAYBACK, LIVE_PREVUE } from '@/common/network/constants'
-import type { TabItem } from '@/components/p-swipe-tab/types'
+import type { TabItem } from '@/common/types'
 import { LIVE_PICTURES } from './pictures'
 
 /**

@@ -3,7 +3,7 @@
  * waiting-interview card shows for an interview's state, and where its taps lead.
  */
 import type { Id } from '@/common/network'
-import { INTERVIEW_NOT_STARTED, INTERVIEW_ON, INTERVIEW_SOON, TYPE_INTERVIEW, codeOf, idOf, isRecord, text } from '@/pages/deliver-detail/model'
+import { INTERVIEW_NOT_STARTED, INTERVIEW_ON, INTERVIEW_SOON, TYPE_INTERVIEW, codeOf, idOf, isRecord, text } from '@/domain/deliver/model'
 
 /** One interview still to come; its texts as the service sent them. */
 export interface WaitInterviewItem {

@@ -7,7 +7,7 @@ import { emit } from '@/app/events'
 import { PLATFORM_KEY } from '@/runtime/inject'
 import type { Platform } from '@/platform/types'
 import { pageBack } from '@/components/page-back'
-import { backDelta } from './form'
+import { backDelta } from '@/domain/interview/form'
 
 export const answerForm = defineComponent({
   mixins: [pageBack],
