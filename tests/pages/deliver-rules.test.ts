@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deliverTypeOf, detailFromReply } from '@/domain/deliver/model'
-import { actionButtons, bannerPicture, bannerTitle, detailChanges, stateCard, viewTime } from '@/pages/deliver-detail/detail'
+import { actionButtons, bannerPicture, bannerTitle, detailChanges, stateCard, viewTime } from '@/pages/deliver-detail/parts/detail'
 import { appendGroups, cardOpening, deliverOpening, roomOffered, tagOf, type WaitInterviewGroup } from '@/domain/interview/wait'
 import { appendItems, type DeliverItem } from '@/domain/deliver/deliver'
 import { backDelta, cancelCheck, reasonCount, refuseCheck } from '@/domain/interview/form'

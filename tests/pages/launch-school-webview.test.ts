@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/app/settings'
 import { navFloatAt } from '@/domain/school/school'
-import { viewerQuery } from '@/pages/webview/viewer'
+import { viewerQuery } from '@/pages/webview/parts/viewer'
 import { setParms } from '@/common/util/query'
 import type { TestApp } from './harness'
 import { byText, routes, startAt, stored, tap } from './kit'

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
 import { stored } from './launch-setup'
 import { defaultUserData } from '@/common/store'
-import { viewerQuery } from '@/pages/webview/viewer'
+import { viewerQuery } from '@/pages/webview/parts/viewer'
 
 type Reply = () => Response | Promise<Response>
 const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@/platform/fake'
 import type { KeyWordData } from '@/common/types'
-import { modeAfterInput, mergeRegion, MODE_RECORD, MODE_RESULT, MODE_THINK, regionFromLocation } from '@/pages/home-search/search'
+import { modeAfterInput, mergeRegion, MODE_RECORD, MODE_RESULT, MODE_THINK, regionFromLocation } from '@/pages/home-search/parts/search'
 import { createTestApp, type TestApp } from './harness'
 import { byText, routes, tap, type } from './launch-setup'
 
