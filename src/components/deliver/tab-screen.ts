@@ -4,8 +4,7 @@
  */
 import { defineComponent, markRaw } from 'vue'
 import { off, on } from '@/app/events'
-import { PLATFORM_KEY } from '@/runtime/inject'
-import type { EventHandler, Platform } from '@/platform/types'
+import type { EventHandler } from '@/platform/types'
 import type { ListPageApi } from '@/components/p-swipe-tab/types'
 import { pageBack } from '@/components/page-back'
 
@@ -17,7 +16,6 @@ interface Screen {
 export function tabScreenPage(event: 'update-my-deliver' | 'update-my-interview') {
   return defineComponent({
     mixins: [pageBack],
-    inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
       onUpdate: null as EventHandler | null,
     }),
@@ -28,15 +26,12 @@ export function tabScreenPage(event: 'update-my-deliver' | 'update-my-interview'
       this.unlisten()
     },
     methods: {
-      ports(): Platform {
-        return this.platform as Platform
-      },
       listen() {
         this.onUpdate = markRaw((payload?: unknown) => this.updateList(payload))
-        on(this.ports().events, event, this.onUpdate)
+        on(this.$platform.events, event, this.onUpdate)
       },
       unlisten() {
-        if (this.onUpdate) off(this.ports().events, event, this.onUpdate)
+        if (this.onUpdate) off(this.$platform.events, event, this.onUpdate)
       },
       /** Empties the tab the payload names and asks for its first page at once, shown or not. */
       updateList(payload: unknown) {

@@ -4,14 +4,11 @@
  */
 import { defineComponent } from 'vue'
 import { emit } from '@/app/events'
-import { PLATFORM_KEY } from '@/runtime/inject'
-import type { Platform } from '@/platform/types'
 import { pageBack } from '@/components/page-back'
 import { backDelta } from '@/domain/interview/form'
 
 export const answerForm = defineComponent({
   mixins: [pageBack],
-  inject: { platform: { from: PLATFORM_KEY } },
   data: () => ({
     deliverId: '',
     delta: 1,
@@ -26,7 +23,7 @@ export const answerForm = defineComponent({
     },
     /** The answer went through: each event with the tab it reloads, in order, then back delta pages. */
     answered(events: Array<[event: 'update-my-deliver' | 'update-my-interview', tab: string]>) {
-      const bus = (this.platform as Platform).events
+      const bus = this.$platform.events
       for (const [event, tab] of events) emit(bus, event, tab)
       this.goBack(this.delta)
     },

@@ -4,8 +4,7 @@
  */
 import { defineComponent, markRaw } from 'vue'
 import { off, on } from '@/app/events'
-import { PLATFORM_KEY } from '@/runtime/inject'
-import type { EventHandler, Platform } from '@/platform/types'
+import type { EventHandler } from '@/platform/types'
 import { NETWORK_OTHER, type NetworkClass } from '@/common/flow'
 import { isOwnRequest, readHandOver, type DetailId, type DetailSubView } from './hand-over'
 import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-video'
@@ -13,7 +12,6 @@ import { createDetailVideo, type DetailVideo, type VideoHandle } from './detail-
 /** A sub-view reading the hand-over under its key and hearing its host's requests over its event. */
 export function detailPage({ handOver: key, event }: DetailSubView) {
   return defineComponent({
-    inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
       detailId: '' as DetailId,
       /** The talk the page was opened from, when the hand-over names one. */
@@ -36,22 +34,18 @@ export function detailPage({ handOver: key, event }: DetailSubView) {
       this.stopDetail()
     },
     methods: {
-      /** The platform of the page, typed (an injected option is not). */
-      ports(): Platform {
-        return this.platform as Platform
-      },
       startDetail() {
         // The host's query, not the sub-view's own (empty) load arguments.
         const query = readHandOver(this.iGetStore(key))
         this.detailId = query.id
         this.liveId = query.liveId
         this.onVideoEvent = markRaw((payload?: unknown) => this.detailVideo(payload))
-        on(this.ports().events, event, this.onVideoEvent)
+        on(this.$platform.events, event, this.onVideoEvent)
         // The watcher shows its own notices; the page keeps the class and decides at each start.
         this.stopNetwork = markRaw(this.uInitAutoPlay((_mayPlay, cls) => { this.networkType = cls }))
       },
       stopDetail() {
-        if (this.onVideoEvent) off(this.ports().events, event, this.onVideoEvent)
+        if (this.onVideoEvent) off(this.$platform.events, event, this.onVideoEvent)
         this.stopNetwork?.()
         this.video?.dispose()
       },

@@ -5,8 +5,6 @@
  */
 import { defineComponent } from 'vue'
 import { emit, type VideoRequest } from '@/app/events'
-import { PLATFORM_KEY } from '@/runtime/inject'
-import type { Platform } from '@/platform/types'
 
 /** What a detail host's route row names: the hand-over key and the event of its stop requests. */
 export interface DetailSubView {
@@ -71,14 +69,13 @@ export function isOwnRequest(payload: unknown, own: DetailId): payload is VideoR
  */
 export function detailHost({ handOver: key, event }: DetailSubView) {
   return defineComponent({
-    inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({ id: '' }),
     onLoad(query: Record<string, string>) {
       this.id = typeof query?.id === 'string' ? query.id : ''
       this.iSetStore(key, query ?? {})
     },
     onHide() {
-      emit((this.platform as Platform).events, event, { id: this.id, enable: false })
+      emit(this.$platform.events, event, { id: this.id, enable: false })
     },
   })
 }

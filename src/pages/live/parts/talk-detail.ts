@@ -5,8 +5,6 @@
  */
 import { defineComponent } from 'vue'
 import { emit } from '@/app/events'
-import { PLATFORM_KEY } from '@/runtime/inject'
-import type { Platform } from '@/platform/types'
 import { toLiveId } from '@/domain/talks/talks'
 import { isRecord } from '@/common/util/values'
 
@@ -78,7 +76,6 @@ export const TAB_JOBS = 1
 /** The shared state and actions; each page adds its own head and applies the detail itself. */
 export function talkDetail() {
   return defineComponent({
-    inject: { platform: { from: PLATFORM_KEY } },
     data: () => ({
       liveId: '' as number | '',
       /** "简介" until the detail arrives. */
@@ -99,9 +96,6 @@ export function talkDetail() {
       this.loadTalk()
     },
     methods: {
-      ports(): Platform {
-        return this.platform as Platform
-      },
       /** The detail and the questions, together. */
       loadTalk() {
         this.nGetLiveDetail(this.liveId, (ok, data) => {
@@ -136,7 +130,7 @@ export function talkDetail() {
           if (!answer[0]) return
           this.collectState = !this.collectState
           this.iToast(followToast(this.collectState))
-          emit(this.ports().events, 'update-my-attention', { key: 'live' })
+          emit(this.$platform.events, 'update-my-attention', { key: 'live' })
           this.uUpdateCollect()
         })
       },
