@@ -7,6 +7,9 @@ import { rpxPlugin } from './build/rpx.ts'
 import { staticDir } from './build/static-dir.ts'
 import { cspMeta } from './build/csp.ts'
 import { ownFontsPlugin } from './build/own-fonts.ts'
+import { precompress } from './build/compress.ts'
+import { iconFontFile } from './build/icon-font.ts'
+import { startChunks } from './build/chunks.ts'
 
 export default defineConfig({
   base: './',
@@ -14,11 +17,13 @@ export default defineConfig({
     vue(),
     staticDir(),
     cspMeta(),
+    iconFontFile(),
+    precompress(),
     Components({ resolvers: [VantResolver()], dts: fileURLToPath(new URL('./components.d.ts', import.meta.url)), dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), ownFontsPlugin()] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 400, rolldownOptions: { output: { codeSplitting: startChunks } } },
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],

@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { getResponse, type RequestHandler } from 'msw'
 import { createHandlers } from './handlers'
 import { serviceConfig } from './config'
@@ -52,8 +53,21 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, origin: stri
   }
   const out: Record<string, string> = {}
   response.headers.forEach((v, k) => { out[k] = v })
+  let bytes = Buffer.from(await response.arrayBuffer())
+  if ((out['content-type'] ?? '').includes('json') && bytes.length >= MIN_COMPRESS) {
+    const encoding = pickEncoding(req)
+    if (encoding) {
+      // Replies are made per request: a quick brotli level compresses them nearly as well as the top one.
+      bytes = encoding === 'br'
+        ? brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(bytes, { level: 6 })
+      out['content-encoding'] = encoding
+      delete out['content-length']
+    }
+    out.vary = 'Accept-Encoding'
+  }
   res.writeHead(response.status, out)
-  res.end(Buffer.from(await response.arrayBuffer()))
+  res.end(bytes)
 }
 
 /** The page's own policy (its meta element) goes out as a header too, so the two never differ. */
@@ -62,7 +76,28 @@ function pagePolicy(page: Buffer): Record<string, string> {
   return m ? { 'Content-Security-Policy': m[1] } : {}
 }
 
-function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
+/** Below this a compressed reply saves less than its headers cost. */
+const MIN_COMPRESS = 512
+/** Encodings the build writes beside its text files, best first, with the copies' suffixes. */
+const ENCODINGS = [['br', '.br'], ['gzip', '.gz']] as const
+type Encoding = (typeof ENCODINGS)[number][0]
+
+/** The best encoding the client accepts (a `q=0` refuses one), or null for plain bytes. */
+function pickEncoding(req: IncomingMessage, has: (e: Encoding) => boolean = () => true): Encoding | null {
+  const accepted = new Map<string, number>()
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    if (name) accepted.set(name, q ? Number(q.slice(2)) : 1)
+  }
+  const ok = (e: string) => (accepted.get(e) ?? accepted.get('*') ?? 0) > 0
+  return ENCODINGS.find(([e]) => ok(e) && has(e))?.[0] ?? null
+}
+
+/** Built names carry a content hash (`home-Gb3FjYWH.js`): such a file never changes. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
+
+function serveFile(req: IncomingMessage, res: ServerResponse, appDir: string, urlPath: string) {
   const root = resolve(appDir)
   let file = normalize(join(root, decodeURIComponent(urlPath)))
   if (!file.startsWith(root)) {
@@ -77,10 +112,28 @@ function serveFile(res: ServerResponse, appDir: string, urlPath: string) {
     return
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream'
-  const cache = urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  const content = readFileSync(file)
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...(type.startsWith('text/html') ? pagePolicy(content) : {}) })
-  res.end(content)
+  const stat = statSync(file)
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    // Everything else (the page, pictures under static/) is asked again and answered 304 while unchanged.
+    'Cache-Control': HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: `W/"${stat.size.toString(36)}-${stat.mtimeMs.toString(36)}"`,
+    ...(type.startsWith('text/html') ? pagePolicy(readFileSync(file)) : {}),
+  }
+  const copies = ENCODINGS.filter(([, suffix]) => existsSync(file + suffix))
+  if (copies.length) headers.Vary = 'Accept-Encoding'
+  if (req.headers['if-none-match'] === headers.ETag) {
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  const encoding = pickEncoding(req, (e) => copies.some(([c]) => c === e))
+  const suffix = ENCODINGS.find(([e]) => e === encoding)?.[1]
+  if (suffix) headers['Content-Encoding'] = encoding!
+  const bytes = readFileSync(suffix ? file + suffix : file)
+  headers['Content-Length'] = String(bytes.length)
+  res.writeHead(200, headers)
+  res.end(bytes)
 }
 
 /** Starts the service; resolves with the server, its address and its instance once it listens. */
@@ -94,7 +147,7 @@ export function startService(opts: ServiceOptions = {}): Promise<{ server: Serve
     const path = (req.url ?? '/').split('?')[0]
     const work = path.startsWith('/api/')
       ? answerApi(req, res, origin, handlers, delayMs)
-      : Promise.resolve(opts.appDir ? serveFile(res, opts.appDir, path) : (res.writeHead(404), res.end()))
+      : Promise.resolve(opts.appDir ? serveFile(req, res, opts.appDir, path) : (res.writeHead(404), res.end()))
     work.catch((e) => {
       console.error('[service]', e)
       if (!res.headersSent) res.writeHead(500)

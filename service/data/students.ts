@@ -47,16 +47,23 @@ export interface StudentFixture {
  * June, or next June from July on), 王思雨 one class later; birthdays, ages, id and student
  * numbers follow from those years.
  */
+
+/** The 17 digits of an identity number with its check character (ISO 7064 MOD 11-2) after them. */
+function withCheck(digits: string): string {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = [...digits].reduce((n, d, k) => n + Number(d) * weights[k], 0)
+  return digits + '10X98765432'[sum % 11]
+}
 export function students(now: number): StudentFixture[] {
   const year = classYear(now)
   const born = (graduates: number, monthDay: string) => `${graduates - 21}-${monthDay}`
   const lee = born(year, '03-18')
   const wang = born(year + 1, '09-02')
-  const idOf = (area: string, birthday: string) => `${area}${birthday.replaceAll('-', '')}0000`
+  const idOf = (area: string, birthday: string, order: string) => withCheck(`${area}${birthday.replaceAll('-', '')}${order}`)
   return [
     {
       phone: '13812340001', username: '李明轩', age: ageOn(lee, now), email: `lmx${lee.slice(0, 4)}@example.com`, genderName: '男',
-      birthday: lee, graduateDate: `${year}-06-30`, avatarUrl: '', idNumber: idOf('330106', lee),
+      birthday: lee, graduateDate: `${year}-06-30`, avatarUrl: '', idNumber: idOf('330106', lee, '001'),
       schoolName: '杭州职业技术学院', studentNumber: `${year - 3}030117`, schoolLogo: LOGO_PATH + 'hzvtc.png', collegeName: '智能制造学院',
       completeness: 0.72, majorName: '机电一体化技术', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: cityCode('杭州'), schoolCityId: cityCode('杭州'), hometownArea: '浙江省 温州市',
@@ -64,7 +71,7 @@ export function students(now: number): StudentFixture[] {
     },
     {
       phone: '13812340002', username: '王思雨', age: ageOn(wang, now), email: '', genderName: '女',
-      birthday: wang, graduateDate: `${year + 1}-06-30`, avatarUrl: '', idNumber: idOf('440304', wang),
+      birthday: wang, graduateDate: `${year + 1}-06-30`, avatarUrl: '', idNumber: idOf('440304', wang, '002'),
       schoolName: '深圳职业技术大学', studentNumber: `${year - 2}110245`, schoolLogo: LOGO_PATH + 'szpu.png', collegeName: '经济管理学院',
       completeness: 0.15, majorName: '电子商务', educationName: '大专', politicalStatusName: '共青团员',
       jobCityId: null, schoolCityId: cityCode('深圳'), hometownArea: '', hometownAreaIds: null, tags: null,

@@ -199,6 +199,9 @@ export interface FakePlatform extends Platform, FakeGeo {
   albumSaves: string[]
   albumAnswer: AlbumOutcome
   snapshots: FakeSnapshot[]
+  /** Idle work put off while `idleHeld` is on; otherwise it runs as soon as it is asked for. */
+  idleHeld: boolean
+  idleTasks: Array<() => void>
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -228,6 +231,8 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     albumSaves: [],
     albumAnswer: { ok: true },
     snapshots: [],
+    idleHeld: false,
+    idleTasks: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -282,6 +287,12 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
       },
       scrollIntoView() {},
       animate: async (el, props) => { Object.assign(el.style, props) },
+    },
+    idle: {
+      run(task) {
+        if (p.idleHeld) p.idleTasks.push(task)
+        else task()
+      },
     },
     webview: createWebViewPolicy(FAKE_ORIGIN),
     // Loaded from the start, so that a mounted page draws its rich text at once.

@@ -147,6 +147,15 @@ export interface Rect {
   height: number
 }
 
+/** Work put off until the main thread has nothing more urgent to do. */
+export interface IdlePort {
+  /**
+   * Runs task once, after the current task, when the phone is idle: never in the frame that
+   * asked, and within `timeoutMs` (default 2000) even when it never becomes idle.
+   */
+  run(task: () => void, timeoutMs?: number): void
+}
+
 /** Element measurement, scrolling to an element and property animation. */
 export interface MeasurePort {
   rect(el: Element): Rect
@@ -208,6 +217,7 @@ export interface Platform {
   log: LogPort
   keyboard: KeyboardPort
   measure: MeasurePort
+  idle: IdlePort
   webview: WebViewPort
   richText: RichTextPort
   nav: NavigatorPort

@@ -204,7 +204,15 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
           if (autoSub && hook === 'onLoad') views!.handle(def.subView!.id).show()
           return r
         },
-        show() { el.hidden = false; layer.appendChild(el) },
+        show() {
+          el.hidden = false
+          if (el === layer.lastElementChild) return
+          // Moving the page to the top of the layer resets every scroll position inside it: a tab
+          // shown again must stand where the student left it.
+          const scrolled = [el, ...el.querySelectorAll('*')].filter((x) => x.scrollTop > 0).map((x) => [x, x.scrollTop] as const)
+          layer.appendChild(el)
+          for (const [x, top] of scrolled) x.scrollTop = top
+        },
         hide() { el.hidden = true },
         destroy() {
           views?.handle(def.subView!.id).hide()

@@ -44,11 +44,28 @@ test('a registered student lands on home, sees banners and the feed, plays a vid
   await expect.poll(async () => (await frame()).some((x, i) => Math.abs(x - before[i]) > 24)).toBe(true)
   await shot(page, 'home-video.png')
 
-  // Another tab stops it; back on home the card shows its picture and the play icon again.
+  // Another tab stops it; back on home the card shows its picture and the play icon again, and
+  // the feed stands where it was left.
+  const list = home.locator('.home-list')
+  const top = await list.evaluate((el) => el.scrollTop)
+  expect(top).toBeGreaterThan(0)
   await page.getByRole('tab', { name: '发现' }).click()
   await page.getByRole('tab', { name: '首页' }).click()
   await expect(video).not.toHaveAttribute('src')
   await expect(videoCard.getByRole('button', { name: '播放' })).toBeVisible()
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(top)
+
+  // Cards are drawn as they come near the view, down to the end of the feed.
+  await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(home.locator('.home-footer')).toBeVisible()
+  const cardsInView = () => list.evaluate((el) => {
+    const view = el.getBoundingClientRect()
+    return [...el.querySelectorAll('.home-job')].filter((c) => {
+      const r = c.getBoundingClientRect()
+      return r.bottom > view.top && r.top < view.bottom
+    }).length
+  })
+  await expect.poll(cardsInView).toBeGreaterThan(0)
 
   const first = cards.first()
   await first.scrollIntoViewIfNeeded()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/domain/talks/talks'
-import { createRoomState, formatCount, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING } from '@/pages/live/parts/room'
+import { createRoomState, formatCount, keepNewest, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING, type RoomLine } from '@/pages/live/parts/room'
 import { remainText, signUpRows } from '@/pages/live/parts/prevue'
 import { SlideNotice, SLIDE_MS } from '@/pages/live/parts/slide-notice'
 import { createTapGate, drawFlight, endScale, flightHigh } from '@/pages/live/parts/like'
@@ -68,6 +68,29 @@ describe('the room', () => {
   })
 })
 type Room = ReturnType<typeof createRoomState>
+
+describe('the drawn comment lines', () => {
+  const lines = (from: number, n: number): RoomLine[] =>
+    Array.from({ length: n }, (_, i) => ({ gmtCreate: String(from + i), username: 'u', content: String(from + i) }))
+  const contents = (l: RoomLine[]) => l.map((x) => Number(x.content))
+
+  it.each([
+    ['below the limit: all kept', 2, 3, [0, 1, 2, 3, 4], 0],
+    ['past the limit: the oldest go', 4, 3, [2, 3, 4, 5, 6], 2],
+    ['one poll larger than the limit: its newest alone', 2, 8, [5, 6, 7, 8, 9], 2],
+  ])('%s', (_, drawn, polled, kept, dropped) => {
+    const list = lines(0, drawn)
+    expect(keepNewest(list, lines(drawn, polled), 5)).toBe(dropped)
+    expect(contents(list)).toEqual(kept)
+  })
+
+  it('keeps a few hundred of ten thousand lines in one poll', () => {
+    const list: RoomLine[] = []
+    keepNewest(list, lines(0, 10_000))
+    expect(list).toHaveLength(300)
+    expect(list[299].content).toBe('9999')
+  })
+})
 
 describe('the sliding banners', () => {
   function banner(hold = 3000) {

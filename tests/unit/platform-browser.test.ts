@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStorage } from '@/platform/browser/storage'
 import { createWebViewPolicy } from '@/platform/browser/webview'
+import { createIdle } from '@/platform/browser/device'
 
 describe('browser storage', () => {
   beforeEach(() => localStorage.clear())
@@ -51,5 +52,36 @@ describe('web-view address policy', () => {
     ['no address', LOCAL, 'not a url', '网页地址无效'],
   ])('%s', (_, origin, url, refusal) => {
     expect(createWebViewPolicy(origin).refuse(url)).toBe(refusal)
+  })
+})
+
+describe('idle work', () => {
+  it('waits for an idle callback, bounded by the time-out, where the browser has them', () => {
+    const asked: Array<{ timeout?: number }> = []
+    let idle = () => undefined as void
+    const ran: string[] = []
+    createIdle({
+      setTimeout: (() => { throw new Error('no timer expected') }) as unknown as Window['setTimeout'],
+      requestIdleCallback: ((fn: IdleRequestCallback, o?: IdleRequestOptions) => {
+        asked.push(o ?? {})
+        idle = () => fn({ didTimeout: false, timeRemaining: () => 10 })
+        return 1
+      }) as Window['requestIdleCallback'],
+    }).run(() => ran.push('task'), 500)
+    expect(ran).toEqual([])
+    expect(asked).toEqual([{ timeout: 500 }])
+    idle()
+    expect(ran).toEqual(['task'])
+  })
+
+  it('falls back to a timer elsewhere, so the task still leaves the frame that asked', () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    createIdle({ setTimeout: ((fn: () => void, ms: number) => setTimeout(fn, ms)) as unknown as Window['setTimeout'] })
+      .run(() => ran.push('task'))
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ran).toEqual(['task'])
+    vi.useRealTimers()
   })
 })

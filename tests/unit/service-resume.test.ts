@@ -6,6 +6,7 @@ import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { LoginReply } from '@/common/network'
 import { netHarness } from './network-harness'
+import { checkIdNo } from '@/domain/identity/id-no'
 
 // A service started in March of 2027: 李明轩 graduates in June, his experiences are of the years before.
 const service = createService({ now: () => Date.parse('2027-03-10T09:00:00+08:00') })
@@ -144,6 +145,11 @@ describe('the five resume lists', () => {
 })
 
 describe('the profile fields', () => {
+  it.each([REGISTERED, NEWCOMER])('%s holds an identity number the app accepts unchanged', async (phone) => {
+    const { idNumber } = await userInfo(await signedIn(phone)) as { idNumber: string }
+    expect(checkIdNo(idNumber)).toBeNull()
+  })
+
   it('saves tags with the self-evaluation, the mail address and an uploaded avatar into the user record', async () => {
     const h = await signedIn(NEWCOMER)
     await data(h.call((cb) => h.net.nSetUserTags({ tags: ['责任心强', '团队合作'], intro: '热爱电商运营' }, cb)))

@@ -159,6 +159,27 @@ describe('loading from storage', () => {
   })
 })
 
+describe('writing through to storage when the phone is idle', () => {
+  it('publishes a reply at once and stores it only once idle, the newer of two replies alone', () => {
+    const platform = createFakePlatform()
+    platform.idleHeld = true
+    const { store, state } = setup(platform)
+    store.setCityData(cityReply)
+    store.setCityData([cityReply[0]])
+    store.setTagData(['踏实'])
+    expect(state.mNameCity?.['深圳']).toBeUndefined()
+    expect(state.mNameCity?.['杭州']).toEqual({ key: 330100, value: '杭州' })
+    expect(platform.storage.get('CityData')).toBeUndefined()
+    expect(platform.idleTasks).toHaveLength(2)
+    for (const task of platform.idleTasks.splice(0)) task()
+    expect(platform.storage.get('CityData')).toEqual([cityReply[0]])
+    expect(platform.storage.get('TagData')).toEqual(['踏实'])
+    // A reply after the write is written again.
+    store.setCityData(cityReply)
+    expect(platform.idleTasks).toHaveLength(1)
+  })
+})
+
 describe('a reply of the wrong shape', () => {
   it.each([
     ['setCityData', { H: cityReply[0] }],

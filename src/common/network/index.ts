@@ -24,4 +24,4 @@ export function createNetwork(deps: NetworkDeps) {
 
 export * from './constants'
 export type * from './types'
-export { createListPaging, isAllLoaded, applyPageReply, resetPaging, isPageReply } from './paging'
+export { createListPaging, isAllLoaded, applyPageReply, resetPaging } from './paging'

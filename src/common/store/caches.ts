@@ -45,7 +45,23 @@ export type CacheDeps = Pick<ModuleDeps, 'platform' | 'state' | 'kind'>
  * getters serve web-view pages only.
  */
 export function createCacheStore(deps: CacheDeps) {
-  const { storage } = deps.platform
+  const { storage, idle } = deps.platform
+  /** The reference sets waiting for their write, by key: a newer set replaces one not yet written. */
+  const unwritten = new Map<string, unknown>()
+  /**
+   * Writes a reference set through to storage once the phone is idle: the caches and AppState
+   * hold it already, and a write of a large set costs a frame on a slow phone.
+   */
+  function writeLater(key: string, value: unknown) {
+    const queued = unwritten.has(key)
+    unwritten.set(key, value)
+    if (queued) return
+    idle.run(() => {
+      const latest = unwritten.get(key)
+      unwritten.delete(key)
+      storage.set(key, latest)
+    })
+  }
   const native = deps.kind === 'native'
   const history = createKeywordHistory(deps)
 
@@ -78,7 +94,7 @@ export function createCacheStore(deps: CacheDeps) {
       set(data: unknown): boolean {
         if (!isLabelTree(data, 2)) return false
         held = toOptionTree(data, 2)
-        storage.set(key, held)
+        writeLater(key, held)
         return true
       },
       copy: (): OptionNode[] => copyTree(held),
@@ -173,7 +189,7 @@ export function createCacheStore(deps: CacheDeps) {
     setCityData(data: unknown, holder: AppState = deps.state): boolean {
       if (!isCityGroups(data)) return false
       applyCities(data, holder)
-      storage.set(STORE_KEYS.CityData, data)
+      writeLater(STORE_KEYS.CityData, data)
       return true
     },
     loadCity2Data(holder: AppState = deps.state) {
@@ -182,7 +198,7 @@ export function createCacheStore(deps: CacheDeps) {
     setCity2Data(data: unknown, holder: AppState = deps.state): boolean {
       if (!isLabelTree(data, 2)) return false
       applyCity2(data, holder)
-      storage.set(STORE_KEYS.City2Data, data)
+      writeLater(STORE_KEYS.City2Data, data)
       return true
     },
     loadPostData(holder: AppState = deps.state) {
@@ -192,7 +208,7 @@ export function createCacheStore(deps: CacheDeps) {
       if (!isLabelTree(data, 3)) return false
       const tree = toOptionTree(data, 3)
       applyPosts(tree, holder)
-      storage.set(STORE_KEYS.PostData, tree)
+      writeLater(STORE_KEYS.PostData, tree)
       return true
     },
     loadSkillData: skillSet.load,
@@ -209,7 +225,7 @@ export function createCacheStore(deps: CacheDeps) {
         kept[type] = entries.map((e) => ({ name: e.value, value: e.key }))
       }
       applyDict(kept, holder)
-      storage.set(STORE_KEYS.DictData, kept)
+      writeLater(STORE_KEYS.DictData, kept)
       return true
     },
     loadTagData() {
@@ -218,7 +234,7 @@ export function createCacheStore(deps: CacheDeps) {
     setTagData(data: unknown): boolean {
       if (!isTextList(data)) return false
       tags = data
-      storage.set(STORE_KEYS.TagData, data)
+      writeLater(STORE_KEYS.TagData, data)
       return true
     },
     loadCollegeData(holder: AppState = deps.state) {
@@ -228,7 +244,7 @@ export function createCacheStore(deps: CacheDeps) {
       if (!isCollegeReply(data)) return false
       const kept = data.map((c) => ({ name: c.name, value: c.id }))
       applyColleges(kept, holder)
-      storage.set(STORE_KEYS.CollegeData, kept)
+      writeLater(STORE_KEYS.CollegeData, kept)
       return true
     },
 

@@ -1,5 +1,5 @@
 import type {
-  AppPackagePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
+  AppPackagePort, IdlePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
 } from '../types'
 
 /** Width of the phone frame: the window, but never wider than a large phone. */
@@ -26,7 +26,12 @@ function safeTop(): number {
 export function createSystem(): SystemPort {
   const platform = guessPlatform()
   let statusBar: number | null = null
-  const frameWidth = () => Math.min(window.innerWidth || 375, FRAME_MAX_WIDTH)
+  // Reading the window's size makes the browser finish any pending layout first, and pages ask
+  // while they are being drawn: the size is read once and again only after the window resized.
+  let size: { width: number; height: number } | null = null
+  window.addEventListener('resize', () => { size = null })
+  const windowSize = () => (size ??= { width: window.innerWidth, height: window.innerHeight })
+  const frameWidth = () => Math.min(windowSize().width || 375, FRAME_MAX_WIDTH)
   return {
     info() {
       if (statusBar === null) statusBar = safeTop()
@@ -34,9 +39,9 @@ export function createSystem(): SystemPort {
       return {
         platform,
         screenWidth: w,
-        screenHeight: window.screen?.height || window.innerHeight,
+        screenHeight: window.screen?.height || windowSize().height,
         windowWidth: w,
-        windowHeight: window.innerHeight,
+        windowHeight: windowSize().height,
         statusBarHeight: statusBar,
         safeAreaInsets: { top: statusBar, right: 0, bottom: 0, left: 0 },
       }
@@ -116,6 +121,16 @@ export function createMeasure(): MeasurePort {
       }
       const anim = el.animate([{}, props], { duration: durationMs, easing: 'ease', fill: 'forwards' })
       return anim.finished.then(() => { Object.assign(el.style, props) }, () => undefined)
+    },
+  }
+}
+
+/** Idle callbacks where the browser has them; elsewhere a timer, which at least leaves the frame. */
+export function createIdle(win: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>> = window): IdlePort {
+  return {
+    run(task, timeoutMs = 2000) {
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => task(), { timeout: timeoutMs })
+      else win.setTimeout(task, 1)
     },
   }
 }

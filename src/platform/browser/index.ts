@@ -5,18 +5,13 @@ import { createStorage } from './storage'
 import { createEvents } from './events'
 import { createWebViewPolicy } from './webview'
 import { createRichText } from './rich-text'
-import { createDownload } from './download'
 import { createDocument } from './document'
-import { createUpload } from './upload'
-import { createImagePicker } from './image-picker'
 import { createBitmap } from './bitmap'
-import { createAlbum } from './album'
-import { createSnapshot } from './snapshot'
 import { createLocation, createPermission } from './location'
 import { createNetworkType } from './network'
 import { createLoading, createModal, createToast } from './overlays'
 import {
-  createAppPackage, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
+  createAppPackage, createIdle, createKeyboard, createLog, createMeasure, createOrientation, createSplash, createSystem,
 } from './device'
 
 /** The build settings the browser platform reads. */
@@ -29,10 +24,27 @@ export interface BrowserSettings {
   uploadTimeout: number
 }
 
+/**
+ * An adapter loaded with its first call: capabilities that a few pages use stay out of the start.
+ * A load that fails is tried again at the next call.
+ */
+function later<P>(load: () => Promise<P>): () => Promise<P> {
+  let port: Promise<P> | null = null
+  return () => (port ??= load().catch((e: unknown) => { port = null; throw e }))
+}
+
+/** These ports never reject: an adapter that does not load answers as their failure. */
+const notLoaded = (e: unknown) => ({ ok: false as const, errMsg: `此功能未能加载：${e instanceof Error ? e.message : String(e)}` })
+
 /** The browser platform; the navigator is the app's own and is handed in once it exists. */
 export function createBrowserPlatform(nav: () => NavigatorPort, settings: BrowserSettings): Platform {
   const system = createSystem()
   const toast = createToast()
+  const download = later(() => import('./download').then((m) => m.createDownload()))
+  const upload = later(() => import('./upload').then((m) => m.createUpload(settings.uploadTimeout)))
+  const imagePicker = later(() => import('./image-picker').then((m) => m.createImagePicker()))
+  const album = later(() => import('./album').then((m) => m.createAlbum()))
+  const snapshot = later(() => import('./snapshot').then((m) => m.createSnapshot()))
   return {
     storage: createStorage(),
     http: createHttp(),
@@ -47,18 +59,19 @@ export function createBrowserPlatform(nav: () => NavigatorPort, settings: Browse
     log: createLog(),
     keyboard: createKeyboard(),
     measure: createMeasure(),
+    idle: createIdle(),
     webview: createWebViewPolicy(),
     richText: createRichText(),
     nav: forwardNav(nav),
-    download: createDownload(),
+    download: { download: (req) => download().then((p) => p.download(req), notLoaded) },
     location: createLocation(settings.locCity),
     permission: createPermission({ ios: () => system.info().platform === 'ios', toast }),
     network: createNetworkType(),
     document: createDocument(),
-    upload: createUpload(settings.uploadTimeout),
-    imagePicker: createImagePicker(),
+    upload: { upload: (req) => upload().then((p) => p.upload(req), notLoaded) },
+    imagePicker: { pick: (req) => imagePicker().then((p) => p.pick(req), (e: unknown) => ({ ...notLoaded(e), cancelled: false })) },
     bitmap: createBitmap(),
-    album: createAlbum(),
-    snapshot: createSnapshot(),
+    album: { saveImage: (path) => album().then((p) => p.saveImage(path), notLoaded) },
+    snapshot: { draw: (el, opts) => snapshot().then((p) => p.draw(el, opts), notLoaded) },
   }
 }

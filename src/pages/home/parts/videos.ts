@@ -58,9 +58,11 @@ export function createVideoRegistry(host: VideoHost) {
 
   function controlVideo(index: number, on: boolean): void {
     const e = entries.get(index)
-    const handle = e ? host.handle(e.video) : null
-    if (!e || !handle) return
+    if (!e) return
+    // A card scrolled far out of view is not drawn: it has no element, yet stops all the same.
+    const handle = host.handle(e.video)
     if (on) {
+      if (!handle) return
       e.item.active = true
       host.pauseIcon(true)
       host.started()
@@ -75,7 +77,7 @@ export function createVideoRegistry(host: VideoHost) {
       host.pauseIcon(false)
       // A stop within the delay must not let the start's play come after it.
       cancelPlay(index)
-      handle.stop()
+      handle?.stop()
       e.item.videoUrl = ''
     }
   }

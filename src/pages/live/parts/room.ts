@@ -133,6 +133,21 @@ export interface RoomLine {
   content: string
 }
 
+/** How many of the newest comment lines the room keeps drawn; older ones scroll out for good. */
+export const DRAWN_LINES = 300
+
+/**
+ * Appends a poll's lines to the drawn ones and drops the oldest beyond `DRAWN_LINES`, in place;
+ * returns how many were dropped.
+ */
+export function keepNewest(drawn: RoomLine[], lines: readonly RoomLine[], max = DRAWN_LINES): number {
+  const fresh = lines.length > max ? lines.slice(lines.length - max) : lines
+  const over = Math.max(0, drawn.length + fresh.length - max)
+  if (over) drawn.splice(0, Math.min(over, drawn.length))
+  drawn.push(...fresh)
+  return over
+}
+
 /** The lines of a comment answer, oldest first; entries that are no record are left out. */
 export function readLines(data: unknown): RoomLine[] {
   if (!Array.isArray(data)) return []
