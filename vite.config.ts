@@ -34,6 +34,9 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // A file's first test opens its first page, which transforms that page's modules; on a busy
+    // machine that alone can pass the default 5 s.
+    testTimeout: 15_000,
     // The kit ships its styles as CSS imports inside its modules: let Vite handle them.
     server: { deps: { inline: ['vant', /@vant\//] } },
   },

@@ -35,6 +35,12 @@ export interface OptionNode {
   [mark: string]: unknown
 }
 
+/** One tab of a host's list: id is also the `tid` of the list page shown in that tab. */
+export interface TabItem {
+  id: string
+  name: string
+}
+
 /** Record carried by a hand-off slot of AppState; index -1 marks a new item. */
 export interface HandOff<V = unknown> {
   key: string

@@ -1,7 +1,10 @@
 import type { Component } from 'vue'
 
-/** Every page file, loaded when first opened: one chunk per page. */
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+/**
+ * Every page file, loaded when first opened: one chunk per page. A route is a file directly in its
+ * page folder; the parts a page is built of sit in its parts/ folder, out of this glob's reach.
+ */
+const files = import.meta.glob<{ default: Component }>('../pages/*/*.vue')
 
 /** The component of a route; a plain page naming the route while it is not built. */
 export async function loadPage(route: string): Promise<{ component: Component; placeholder: boolean }> {

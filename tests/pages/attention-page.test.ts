@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, routes, tap } from './launch-setup'
+import { byText, ok, routes, tap, toasts } from './kit'
 
 const PATHS: Record<string, string> = {
   job: '/api/app/job/attentionPosition',
@@ -38,7 +38,6 @@ let listAsked: Array<{ tid: string; pageNo: string | null; pageSize: string | nu
 let follows: unknown[]
 let followReply: () => Response
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const server = setupServer(
   ...Object.entries(PATHS).map(([tid, path]) => http.get('*' + path, ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -114,7 +113,6 @@ const dialogShown = (app: TestApp) => {
   const overlay = dialog(app)?.closest<HTMLElement>('.van-overlay')
   return !!overlay && overlay.style.display !== 'none'
 }
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 async function showTab(app: TestApp, name: string) {
   await tap(app, byText(view(app), name, '.swipe-tab-item'))

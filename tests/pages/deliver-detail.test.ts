@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap } from './launch-setup'
+import { byText, fail, ok, tap, toasts } from './kit'
 
 /** The detail the service holds for application 9, and what it was asked. */
 let detail: () => Response
@@ -12,8 +12,6 @@ let recommend: () => Response
 let acceptReply: () => Response
 let asked: string[]
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
-const fail = (errmsg: string) => HttpResponse.json({ errno: 50000, errmsg, data: null })
 const record = (over: Record<string, unknown> = {}) => ({
   id: 9, status: 30, positionId: 77, positionName: '数控车工', positionStatus: 1, isUrgent: true, wageRange: '4-6K',
   companyLogo: 'https://img.velkaro.test/l.png', companyName: '海川智能', gmtCreateFmt: '投递于 2025-03-01 10:00',
@@ -72,7 +70,6 @@ async function openDetail(type: string): Promise<TestApp & { heard: unknown[] }>
 const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const page = (app: TestApp) => app.top()
 const top = (app: TestApp) => { const p = app.nav.pages().at(-1)!; return { route: p.route, query: p.query } }
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 /** The sheet is open; its closing runs the kit's transition, which the sheet reports at once. */
 const popupShown = (app: TestApp) => page(app).querySelector('.dd-viewer')?.getAttribute('aria-hidden') === 'false'
 
@@ -88,7 +85,7 @@ describe('the application detail', () => {
   })
 
   it('keeps its placeholders when the detail fails, and the client shows the message', async () => {
-    detail = () => fail('投递记录不存在')
+    detail = () => fail(50000, '投递记录不存在')
     const app = await openDetail('invited')
     expect(text(page(app).querySelector('.dd-card'))).toBe('岗位名称薪资公司名称')
     expect(text(page(app).querySelector('.dd-banner-time'))).toBe('投递时间')
@@ -127,7 +124,7 @@ describe('the application detail', () => {
   })
 
   it('offers the footer again after failed recommendations and asks again when it is tapped', async () => {
-    recommend = () => fail('服务器内部出错')
+    recommend = () => fail(50000, '服务器内部出错')
     const app = await openDetail('delivered')
     expect(text(page(app).querySelector('.dd-footer'))).toBe('点击加载更多')
     recommend = () => ok([job(3)])
@@ -170,7 +167,7 @@ describe('the application detail', () => {
   })
 
   it('a failed acceptance emits nothing and stays', async () => {
-    acceptReply = () => fail('该面试邀请已处理')
+    acceptReply = () => fail(50000, '该面试邀请已处理')
     const app = await openDetail('invited')
     await tap(app, byText(page(app), '接受邀请', '.dd-btn'))
     expect([app.heard, toasts(app), top(app).route]).toEqual([[], ['该面试邀请已处理'], 'pages/deliver-detail/index'])

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap, type } from './launch-setup'
+import { byText, routes, tap, toasts, type } from './kit'
 
 /** What the service was sent, and how it answers. */
 let sent: Array<{ path: string; body: unknown }>
@@ -51,8 +51,6 @@ async function openForm(route: string, delta: number): Promise<TestApp & { heard
   return Object.assign(app, { heard })
 }
 
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 // The helper types as into an input; a text area takes the same value and event.
 const box = (app: TestApp) => app.top().querySelector<HTMLInputElement>('.reason-input')!
 const submit = (app: TestApp, name: string) => tap(app, byText(app.top(), name, '.answer-btn'))

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap } from './launch-setup'
+import { byText, ok, tap } from './kit'
 
 const item = (id: number, over: Record<string, unknown> = {}) => ({
   id, positionName: `岗位${id}`, isUrgent: true, wageRange: '4-6K', companyLogo: 'https://img.velkaro.test/l.png',
@@ -21,7 +21,6 @@ let lists: Record<string, unknown[][]>
 let asked: string[]
 let acceptReply: () => Response
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const pageOf = (key: string, pageNo: string | null) => {
   asked.push(`${key}:${pageNo}`)
   const pages = lists[key] ?? []

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { deliverTypeOf, detailFromReply } from '@/pages/deliver-detail/model'
-import { actionButtons, bannerPicture, bannerTitle, detailChanges, stateCard, viewTime } from '@/pages/deliver-detail/detail'
-import { appendGroups, cardOpening, deliverOpening, roomOffered, tagOf, type WaitInterviewGroup } from '@/pages/wait-interview/wait'
-import { appendItems, type DeliverItem } from '@/pages/my-deliver/deliver'
-import { backDelta, cancelCheck, reasonCount, refuseCheck } from '@/pages/interview-refuse/form'
+import { deliverTypeOf, detailFromReply } from '@/domain/deliver/model'
+import { actionButtons, bannerPicture, bannerTitle, detailChanges, stateCard, viewTime } from '@/pages/deliver-detail/parts/detail'
+import { appendGroups, cardOpening, deliverOpening, roomOffered, tagOf, type WaitInterviewGroup } from '@/domain/interview/wait'
+import { appendItems, type DeliverItem } from '@/domain/deliver/deliver'
+import { backDelta, cancelCheck, reasonCount, refuseCheck } from '@/domain/interview/form'
 
 const detail = (over: Record<string, unknown> = {}) => detailFromReply({
   id: 9, status: 30, positionId: 77, positionName: '数控车工', positionStatus: 1, isUrgent: true, wageRange: '4-6K',

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText, tap } from './launch-setup'
+import { byText, tap } from './kit'
 
 const card = (id: number, interviewStatus?: unknown) => ({
   id, ...(interviewStatus === undefined ? {} : { interviewStatus }), interviewStartTimeFmt: '03-20 15:00',

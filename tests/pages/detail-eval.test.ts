@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createTestApp, type TestApp } from './harness'
-import { addImpression, confirmRefusal } from '@/pages/corp-eval/impressions'
+import { addImpression, confirmRefusal } from '@/pages/corp-eval/parts/impressions'
 
 describe('what "添加" and "确定" accept', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isOwnRequest, readHandOver } from '@/pages/job-detail/hand-over'
-import { openBrochure } from '@/pages/corp-detail/brochure'
+import { isOwnRequest, readHandOver } from '@/components/job/hand-over'
+import { openBrochure } from '@/pages/corp-detail/parts/brochure'
 import { createDocument } from '@/platform/browser/document'
 import { refuseDocumentUrl } from '@/platform/browser/address'
 import { createFakePlatform } from '@/platform/fake'

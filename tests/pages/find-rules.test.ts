@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { courseTags, initialFilters, labelText, type Choice, type FilterLabel, type FindFilters } from '@/pages/find/find'
-import { createIndexTouch, groupAt } from '@/pages/select-region/indexed-list'
-import { buildBlocks, isChosen, mergeFilter, setDefVal } from '@/pages/more-filter/more-filter'
+import { courseTags, initialFilters, labelText, type Choice, type FilterLabel, type FindFilters } from '@/domain/discovery/find'
+import { createIndexTouch, groupAt } from '@/pages/select-region/parts/indexed-list'
+import { buildBlocks, isChosen, mergeFilter, setDefVal } from '@/pages/more-filter/parts/more-filter'
 
 const trades = (...names: string[]): Choice[] => names.map((name, i) => ({ name, value: i + 1 }))
 const withF = (patch: Partial<FindFilters>): FindFilters => ({ ...initialFilters(), ...patch })

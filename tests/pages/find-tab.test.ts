@@ -6,7 +6,7 @@ import type { HandOffSlot } from '@/app/state'
 import type { Rect } from '@/platform/types'
 import type { FakePlatform } from '@/platform/fake'
 import PSwipeTab from '@/components/p-swipe-tab/p-swipe-tab.vue'
-import { FIND_TABS, type FindPageApi } from '@/pages/find/list'
+import { FIND_TABS, type FindPageApi } from '@/components/discovery/find-list'
 import { createTestApp, type TestApp } from './harness'
 
 const PATHS: Record<string, string> = {

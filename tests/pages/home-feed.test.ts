@@ -7,7 +7,7 @@ import type { FakePlatform } from '@/platform/fake'
 import type { Rect } from '@/platform/types'
 import type { UserData } from '@/common/types'
 import type { TestApp } from './harness'
-import { byText, routes, startAt, stored, tap } from './launch-setup'
+import { byText, fail, routes, startAt, stored, tap, toasts } from './kit'
 
 const HOME = '/pages/home/index'
 const SHENZHEN = { key: 440300, value: '深圳' }
@@ -62,7 +62,6 @@ afterEach(() => {
 })
 afterAll(() => server.close())
 
-const fail = (msg: string) => HttpResponse.json({ errno: 50000, errmsg: msg, data: null })
 
 /** The pages home opens, as blank pages: what they do is theirs to test. */
 const blank = defineComponent({ render: () => h('div') })
@@ -90,12 +89,11 @@ const advance = async (ms: number) => {
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, '') ?? ''
 const names = (app: TestApp) => [...app.top().querySelectorAll('.home-job .job-col-name')].map(text)
 const footer = (app: TestApp) => text(app.top().querySelector('.home-footer'))
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 describe('loading the home tab', () => {
   it.each([
     ['the service answers', () => HttpResponse.json({ errno: 200, errmsg: '', data: null })],
-    ['the service fails', () => fail('服务繁忙')],
+    ['the service fails', () => fail(50000, '服务繁忙')],
   ])('a first sign-in is ended once, also when %s, without a message', async (_, answer) => {
     server.use(http.get('*/api/app/user/setNotFirstLogin', answer))
     const app = await home({ ...STUDENT, isFirst: true })
@@ -207,7 +205,7 @@ describe('paging the feed', () => {
   })
 
   it.each([
-    ['a failure, whose message shows', () => fail('服务繁忙'), ['服务繁忙']],
+    ['a failure, whose message shows', () => fail(50000, '服务繁忙'), ['服务繁忙']],
     ['a reply that is no page', () => HttpResponse.json({ errno: 200, errmsg: '', data: { items: 'x' } }), []],
   ])('after %s the footer offers the same page again', async (_, answer, shown) => {
     feedPages = [[job(1)], [job(2)]]
@@ -294,7 +292,7 @@ describe('pull to refresh and "home-update"', () => {
 
   it('a failed refresh leaves the feed empty and puts the header back', async () => {
     const app = await home()
-    feedReply = () => fail('服务繁忙')
+    feedReply = () => fail(50000, '服务繁忙')
     await pull(app, 40)
     expect(names(app)).toEqual([])
     expect(text(app.top().querySelector('.top-refresh'))).toBe('下拉刷新')
@@ -364,7 +362,7 @@ describe('taps that open pages', () => {
 
   it('a failed banner request keeps the banners shown', async () => {
     const app = await home()
-    server.use(http.get('*/api/app/index/banners', () => fail('横幅获取失败')))
+    server.use(http.get('*/api/app/index/banners', () => fail(50000, '横幅获取失败')))
     await pull(app, 40)
     expect(app.top().querySelectorAll('.home-banner-img')).toHaveLength(1)
   })

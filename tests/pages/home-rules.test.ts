@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/common/util/query'
 import { decodeValue } from '@/common/util/query'
-import { bannerRoute, liveRoute } from '@/pages/home/targets'
-import { readBanners, readReferItem, staysInView, tabBarHeight, visibleRectOf, type HomeBanner } from '@/pages/home/feed'
+import { bannerRoute, liveRoute } from '@/domain/discovery/targets'
+import { readBanners, readReferItem, staysInView, tabBarHeight, visibleRectOf, type HomeBanner } from '@/domain/discovery/feed'
 import type { Rect, SystemInfo } from '@/platform/types'
 
 const banner = (over: Partial<HomeBanner>): HomeBanner => ({ coverImage: 'https://img.velkaro.test/b.png', targetType: 0, ...over })

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { defaultUserData } from '@/common/store'
 import type { KeyWordData } from '@/common/types'
 import { createTestApp, type TestApp } from './harness'
-import { byText } from './launch-setup'
+import { byText, ok } from './kit'
 
 /** The talk lists, the talk search and the success page over a service these tests steer. */
 type Query = Record<string, string>
@@ -16,7 +16,6 @@ let thinkAsked: Query[]
 let hotAsked: Query[]
 let referAnswer: () => Response
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const refuse = (errmsg: string) => HttpResponse.json({ errno: 40000, errmsg, data: null })
 const queryOf = (request: Request): Query => {
   const q = Object.fromEntries(new URL(request.url).searchParams)

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/pages/live/talks'
-import { createRoomState, formatCount, keepNewest, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING, type RoomLine } from '@/pages/live/room'
-import { remainText, signUpRows } from '@/pages/live/prevue'
-import { SlideNotice, SLIDE_MS } from '@/pages/live/slide-notice'
-import { createTapGate, drawFlight, endScale, flightHigh } from '@/pages/live/like'
+import { liveRoute, seminarTypeText, statusTag, toLiveId } from '@/domain/talks/talks'
+import { createRoomState, formatCount, keepNewest, ROOM_ENDED, ROOM_ON_AIR, ROOM_WAITING, type RoomLine } from '@/pages/live/parts/room'
+import { remainText, signUpRows } from '@/pages/live/parts/prevue'
+import { SlideNotice, SLIDE_MS } from '@/pages/live/parts/slide-notice'
+import { createTapGate, drawFlight, endScale, flightHigh } from '@/pages/live/parts/like'
 
 afterEach(() => vi.useRealTimers())
 
@@ -199,7 +199,7 @@ describe('the like button control', () => {
     const { mount } = await import('@vue/test-utils')
     const { createFakePlatform } = await import('@/platform/fake')
     const { PLATFORM_KEY } = await import('@/runtime/inject')
-    const PLikeBtn = (await import('@/pages/live/p-like-btn.vue')).default
+    const PLikeBtn = (await import('@/pages/live/parts/p-like-btn.vue')).default
     return mount(PLikeBtn, { props: { duration: 1000, ...props }, global: { provide: { [PLATFORM_KEY as symbol]: createFakePlatform() } } })
   }
   const icons = (w: Awaited<ReturnType<typeof mountButton>>) => w.findAll('.p-like-icon')

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type ComponentPublicInstance } from 'vue'
 import { defaultUserData } from '@/common/store'
 import { createTestApp, type TestApp } from './harness'
-import { byText } from './launch-setup'
+import { byText, ok, routes } from './kit'
 
 /** The reservation page, the playback page and the live room over a service these tests steer. */
 type Query = Record<string, string>
@@ -22,7 +22,6 @@ let lines: unknown[][]
 let thumbs: unknown[]
 let notices: unknown[]
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const refuse = (errmsg: string) => HttpResponse.json({ errno: 40000, errmsg, data: null })
 const queryOf = (request: Request): Query => {
   const q = Object.fromEntries(new URL(request.url).searchParams)
@@ -151,7 +150,6 @@ const tap = async (app: TestApp, el: Element | null) => {
   el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await settle(app)
 }
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
 const asked = (path: string) => seen.filter((s) => s.path === path)
 
 describe('the reservation page', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   AVATAR_LIMIT_TYPES, applyJobTarget, applyStatistics, checkFileExt, completenessPercent, createCounters, emptyJobTarget,
   jobTargetOf,
-} from '@/pages/mine/mine'
+} from '@/pages/mine/parts/mine'
 
 describe('the avatar file check', () => {
   it.each([

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
 import type { UserData } from '@/common/types'
 import type { TestApp } from './harness'
-import { byText, routes, startAt, stored, tap, type } from './launch-setup'
+import { byText, routes, startAt, stored, tap, type } from './kit'
 
 const SETTING = '/pages/setting/index'
 const STUDENT: Partial<UserData> = { token: 'tk', isFirst: false, name: '林晓' }

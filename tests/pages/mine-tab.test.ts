@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { defineComponent, h } from 'vue'
 import type { UserData } from '@/common/types'
 import type { UploadOutcome } from '@/platform/upload'
 import { createTestApp, type TestApp } from './harness'
-import { byText, routes, stored, tap } from './launch-setup'
+import { byText, fail, ok, routes, stored, tap, toasts } from './kit'
 
 const MINE = '/pages/mine/index'
 const STUDENT: Partial<UserData> = {
@@ -21,8 +21,6 @@ const EXPECT_JOB = {
   industries: [{ name: '互联网', id: 3 }], positions: [{ name: '前端开发', id: 30301 }, { name: '测试', id: 30302 }],
 }
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
-const fail = (msg: string) => HttpResponse.json({ errno: 50000, errmsg: msg, data: null })
 
 let asked: string[]
 let stats: () => Response | Promise<Response>
@@ -77,7 +75,6 @@ const q = (app: TestApp, sel: string) => app.top().querySelector(sel)
 const card = (app: TestApp) => [text(q(app, '.mine-name')), text(q(app, '.mine-prgs')), text(q(app, '.mine-edu'))]
 const counters = (app: TestApp) => [...app.top().querySelectorAll('.mine-counter-num')].map((e) => text(e))
 const avatarSrc = (app: TestApp) => q(app, '.mine-avatar')?.getAttribute('src')
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 const stored_ = (app: TestApp) => app.platform.storage.get('UserData') as UserData
 
 describe('showing the mine tab', () => {
@@ -101,7 +98,7 @@ describe('showing the mine tab', () => {
 
   it('keeps the counters and shows the message when the statistics fail; "mine-statistics" asks for the counters alone', async () => {
     const app = await mine()
-    stats = () => fail('统计服务繁忙')
+    stats = () => fail(50000, '统计服务繁忙')
     asked = []
     app.platform.events.emit('mine-statistics')
     await app.settle()
@@ -263,7 +260,7 @@ describe('changing the avatar', () => {
   })
 
   it('shows the service\'s message when saving the address fails; the record and the card keep the previous avatar', async () => {
-    saveAvatar = () => fail('头像保存失败')
+    saveAvatar = () => fail(50000, '头像保存失败')
     const app = await mine()
     await pick(app)
     await answerUpload(app, { ok: true, statusCode: 200, data: envelope(200, { path: STORED }) })

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
 import { defaultUserData } from '@/common/store'
 import type { PlatformName } from '@/platform/types'
-import { remainText, units } from '@/pages/interview/room'
+import { remainText, units } from '@/pages/interview/parts/room'
 
 /** What the room asked of the call component, and its props; `remote` plays the interviewer. */
 const call = vi.hoisted(() => ({

@@ -4,12 +4,11 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
-import { stored } from './launch-setup'
+import { ok, routes, stored, toasts } from './kit'
 import { defaultUserData } from '@/common/store'
-import { viewerQuery } from '@/pages/webview/viewer'
+import { viewerQuery } from '@/pages/webview/parts/viewer'
 
 type Reply = () => Response | Promise<Response>
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const refuse = (errmsg: string) => HttpResponse.json({ errno: 40000, errmsg, data: null })
 const pageOf = (items: unknown[], totalPageNo = 1) => ok({ items, totalPageNo })
 
@@ -89,11 +88,9 @@ const OPENED = Object.fromEntries([
 
 const STUDENT = { user: { token: 'token-1' } }
 const paths = () => asked.map((a) => a.path.replace('/api/app/', ''))
-const routes = (app: TestApp) => app.nav.pages().map((p) => p.route)
 const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? null
 const all = (app: TestApp, sel: string) => [...app.top().querySelectorAll(sel)].map(text)
 const one = (app: TestApp, sel: string) => text(app.top().querySelector(sel))
-const toasts = (app: TestApp) => app.platform.toasts.map((t) => t.text)
 
 async function tap(app: TestApp, el: Element | null) {
   if (!el) throw new Error('nothing to tap')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { count, courseItems, flag, queryId, text, texts } from '@/components/detail-parts/record'
-import { GENIUS, TUTOR, personKindOf, personUpdate } from '@/pages/tutor-detail/person'
-import { trainingFields, wantCountAfter } from '@/pages/training-detail/training'
+import { count, courseItems, flag, queryId, text, texts } from '@/domain/detail/record'
+import { GENIUS, TUTOR, personKindOf, personUpdate } from '@/domain/person/person'
+import { trainingFields, wantCountAfter } from '@/pages/training-detail/parts/training'
 
 describe('reading the fields of a detail record', () => {
   it.each([

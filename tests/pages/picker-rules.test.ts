@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { sameValue } from '@/components/picker-kit/choice'
-import { tradeValues } from '@/pages/select-post/post'
+import { tradeValues } from '@/pages/select-post/parts/post'
 import { str2Json } from '@/common/util/values'
 
 describe('when a row counts as chosen', () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserData } from '@/common/types'
 import type { TestApp } from './harness'
-import { byText, routes, tap } from './launch-setup'
+import { byText, routes, tap } from './kit'
 import { RECORD, handBack, openAt, server, service, texts } from './resume-setup'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fakeBase64, type FakePlatform } from '@/platform/fake'
 import type { SnapshotOutcome } from '@/platform/snapshot'
 import type { TestApp } from './harness'
-import { tap } from './launch-setup'
+import { tap } from './kit'
 import { RECORD, emptyReply, fullReply, openAt, server, service, showAgain } from './resume-setup'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { HandOffSlot } from '@/app/state'
 import type { TestApp } from './harness'
-import { byText, routes, tap } from './launch-setup'
+import { byText, routes, tap } from './kit'
 import { RECORD, emptyReply, handBack, openAt, server, service, showAgain, texts } from './resume-setup'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

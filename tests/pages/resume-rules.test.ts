@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { computedLevel, computedTimeRange, entryView, formatDate, tagColour } from '@/pages/resume/resume'
-import { areaConfirm, dateColumns, loadCensus } from '@/pages/archive/archive'
+import { computedLevel, computedTimeRange, entryView, formatDate, tagColour } from '@/pages/resume/parts/resume'
+import { areaConfirm, dateColumns, loadCensus } from '@/pages/archive/parts/archive'
 import type { ProvinceNode } from '@/common/types'
 
 describe('what a resume entry shows', () => {

@@ -6,7 +6,7 @@ import type { UserData } from '@/common/types'
 import type { HandOff } from '@/common/types'
 import type { HandOffSlot } from '@/app/state'
 import type { TestApp } from './harness'
-import { startAt, stored } from './launch-setup'
+import { startAt, stored } from './kit'
 
 /** The signed-in student's record as the store holds it. */
 export const RECORD: Partial<UserData> = {

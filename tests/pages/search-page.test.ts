@@ -5,9 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { FakePlatform } from '@/platform/fake'
 import type { KeyWordData } from '@/common/types'
-import { modeAfterInput, mergeRegion, MODE_RECORD, MODE_RESULT, MODE_THINK, regionFromLocation } from '@/pages/home-search/search'
+import { modeAfterInput, mergeRegion, MODE_RECORD, MODE_RESULT, MODE_THINK, regionFromLocation } from '@/pages/home-search/parts/search'
 import { createTestApp, type TestApp } from './harness'
-import { byText, routes, tap, type } from './launch-setup'
+import { byText, ok, routes, tap, type } from './kit'
 
 const SEARCH = '/pages/home-search/index'
 const CITIES = [
@@ -29,7 +29,6 @@ let hotAsked: Array<Record<string, string>>
 let thinkAsked: Array<{ q: Record<string, string>; answer(data: unknown): void }>
 let listAsked: Array<{ tid: string; keyword: string | null; areaId: string | null; pageNo: string | null }>
 
-const ok = (data: unknown) => HttpResponse.json({ errno: 200, errmsg: '', data })
 const query = (request: Request) => Object.fromEntries(new URL(request.url).searchParams)
 
 const server = setupServer(

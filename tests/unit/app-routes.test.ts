@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, TAB_ROUTES, findRoute, routes, subViewOf, subViews, type HostRoute, type RouteDef, type SubViewDef } from '@/app/routes'
 
@@ -114,5 +116,13 @@ describe('the route table', () => {
     expect(findRoute('pages/nowhere/index')).toBeUndefined()
     expect(routes[0].route).toBe(ENTRY_ROUTE)
     expect(TAB_ROUTES).toEqual(['pages/home/index', 'pages/find/index', 'pages/live/index', 'pages/msg/index', 'pages/mine/index'])
+  })
+
+  it('has a route for every file directly in a page folder, the pages\' parts sitting in their parts/ folders', () => {
+    const dir = join(__dirname, '../../src/pages')
+    const files = readdirSync(dir).flatMap((page) => readdirSync(join(dir, page), { withFileTypes: true })
+      .filter((e) => e.isFile()).map((e) => `pages/${page}/${e.name.replace(/\.(vue|ts)$/, '')}`))
+    const named = new Set([...routes, ...subViews].map((r) => r.route))
+    expect(files.filter((f) => !named.has(f))).toEqual([])
   })
 })

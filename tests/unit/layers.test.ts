@@ -4,11 +4,13 @@ import { describe, expect, it } from 'vitest'
 
 /**
  * Imports point one way, lowest first: the platform imports nothing of ours outside its folder,
- * the shared modules build on the platform, the app's configuration on both, the runtime
- * (navigator, mounter, script contexts) on all three, then the shared controls, then the pages.
+ * the shared modules build on the platform, the app's configuration on both, the domain rules
+ * (applications, interviews, talks, tests, regions…) on those three, the runtime (navigator,
+ * mounter, script contexts) on all four, then the shared controls, then the pages. One page
+ * folder never imports another: what two pages share lives in the domain or the controls.
  * main.ts wires everything and may import all of it.
  */
-const LAYERS = ['platform', 'common', 'app', 'runtime', 'components', 'pages'] as const
+const LAYERS = ['platform', 'common', 'app', 'domain', 'runtime', 'components', 'pages'] as const
 
 /** The imports allowed against the direction, each with why. */
 const ALLOWED = new Set([
@@ -30,7 +32,8 @@ function layerOf(path: string): number | null {
 function wrongWay(from: string, target: string): string | null {
   const a = layerOf(from)
   const b = layerOf(target)
-  if (a === null || b === null || b <= a) return null
+  const otherPage = from.startsWith('pages/') && target.startsWith('pages/') && from.split('/')[1] !== target.split('/')[1]
+  if (a === null || b === null || (b <= a && !otherPage)) return null
   const line = `${from} -> ${target.replace(/\.(ts|vue)$/, '')}`
   return ALLOWED.has(line) ? null : line
 }
@@ -74,6 +77,14 @@ describe('the direction of imports', () => {
     ['common/store/user.ts', 'platform/types', true],
     ['main.ts', 'pages/home/index.vue', true],
     ['platform/fake.ts', 'common/util/query', true],
+    ['domain/deliver/model.ts', 'common/util/values', true],
+    ['domain/interview/wait.ts', 'domain/deliver/model', true],
+    ['domain/discovery/find.ts', 'components/p-swipe-tab/types', false],
+    ['domain/tests/tests.ts', 'runtime/inject', false],
+    ['domain/talks/talks.ts', 'pages/live/room', false],
+    ['components/deliver/deliver-row.vue', 'domain/deliver/deliver', true],
+    ['pages/my-interview/index.vue', 'pages/my-deliver/deliver', false],
+    ['pages/my-interview/index.vue', 'pages/my-interview/interview', true],
   ])('%s importing %s is allowed: %s', (from, target, allowed) => {
     expect(wrongWay(from, target) === null).toBe(allowed)
   })

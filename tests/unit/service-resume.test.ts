@@ -6,7 +6,7 @@ import { createService } from '../../service/instance'
 import { serviceConfig } from '../../service/config'
 import type { LoginReply } from '@/common/network'
 import { netHarness } from './network-harness'
-import { checkIdNo } from '@/pages/edit-input/id-no'
+import { checkIdNo } from '@/domain/identity/id-no'
 
 // A service started in March of 2027: 李明轩 graduates in June, his experiences are of the years before.
 const service = createService({ now: () => Date.parse('2027-03-10T09:00:00+08:00') })

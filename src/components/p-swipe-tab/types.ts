@@ -1,10 +1,6 @@
 import type { ListPaging } from '@/common/network/paging'
 
-/** One tab of a host's list: id is also the `tid` of the list page shown in that tab. */
-export interface TabItem {
-  id: string
-  name: string
-}
+export type { TabItem } from '@/common/types'
 
 export const TYPE_FIND = 'find'
 export const TYPE_ATTENTION = 'attention'
