@@ -23,7 +23,12 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), ownFontsPlugin()] } },
-  build: { target: 'es2022', chunkSizeWarningLimit: 400, rolldownOptions: { output: { codeSplitting: startChunks } } },
+  build: {
+    target: 'es2022', chunkSizeWarningLimit: 400, rolldownOptions: { output: { codeSplitting: startChunks } },
+    // Browsers that run the app know module preloads; without them the start's preload links are
+    // only hints, and the loader of later pages falls back to plain preloads by itself.
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],

@@ -18,7 +18,7 @@ import { createEvents } from './browser/events'
 import { createHttp } from './browser/http'
 import { createWebViewPolicy } from './browser/webview'
 import { createSanitizer } from './browser/sanitize'
-import { refuseDocumentUrl } from './browser/document'
+import { refuseDocumentUrl } from './browser/address'
 
 /** The origin the fake platform's app is served from: the local service on this machine. */
 export const FAKE_ORIGIN = 'http://127.0.0.1:5178'
@@ -202,6 +202,8 @@ export interface FakePlatform extends Platform, FakeGeo {
   /** Idle work put off while `idleHeld` is on; otherwise it runs as soon as it is asked for. */
   idleHeld: boolean
   idleTasks: Array<() => void>
+  /** The pictures asked for ahead of their drawing, in order. */
+  warmed: string[]
 }
 
 export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlatform {
@@ -233,6 +235,7 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
     snapshots: [],
     idleHeld: false,
     idleTasks: [],
+    warmed: [],
     sysInfo: {
       platform: 'android', screenWidth: 375, screenHeight: 812, windowWidth: 375, windowHeight: 812,
       statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
@@ -294,6 +297,7 @@ export function createFakePlatform(opts: { nav?: NavigatorPort } = {}): FakePlat
         else task()
       },
     },
+    images: { warm: (url) => { p.warmed.push(url) } },
     webview: createWebViewPolicy(FAKE_ORIGIN),
     // Loaded from the start, so that a mounted page draws its rich text at once.
     richText: (() => {

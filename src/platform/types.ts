@@ -156,6 +156,16 @@ export interface IdlePort {
   run(task: () => void, timeoutMs?: number): void
 }
 
+/** Pictures fetched ahead of their drawing. */
+export interface ImagePort {
+  /**
+   * Starts fetching the picture at url, first among the pictures on their way, so that the
+   * element that draws it soon finds it loading. Nothing is reported; a failure shows where the
+   * picture is drawn.
+   */
+  warm(url: string): void
+}
+
 /** Element measurement, scrolling to an element and property animation. */
 export interface MeasurePort {
   rect(el: Element): Rect
@@ -218,6 +228,7 @@ export interface Platform {
   keyboard: KeyboardPort
   measure: MeasurePort
   idle: IdlePort
+  images: ImagePort
   webview: WebViewPort
   richText: RichTextPort
   nav: NavigatorPort

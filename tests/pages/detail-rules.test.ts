@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { isOwnRequest, readHandOver } from '@/components/job/hand-over'
 import { openBrochure } from '@/pages/corp-detail/parts/brochure'
-import { createDocument, refuseDocumentUrl } from '@/platform/browser/document'
+import { createDocument } from '@/platform/browser/document'
+import { refuseDocumentUrl } from '@/platform/browser/address'
 import { createFakePlatform } from '@/platform/fake'
 import type { DownloadOutcome } from '@/platform/types'
 

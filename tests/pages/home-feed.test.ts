@@ -220,6 +220,18 @@ describe('paging the feed', () => {
     expect(feedAsked.map((a) => a.pageNo)).toEqual(['1', '2', '2'])
   })
 
+  it.each([
+    ['a position first', [[job(1), job(2)], [job(3)]], ['https://img.velkaro.test/c1.png']],
+    ['a talk strip first', [[talks({ id: 1, status: 2, coverImg: 'https://img.velkaro.test/t1.png' }), job(2)], [job(3)]], ['https://img.velkaro.test/c2.png']],
+    ['no position on the first page', [[talks()], [job(3)]], []],
+  ])('with %s, the first card\'s picture is asked for as the first page arrives, and no later page\'s', async (_, pages, warmed) => {
+    feedPages = pages
+    const app = await home()
+    await tap(app, app.top().querySelector('.home-footer')!)
+    expect(feedAsked.map((a) => a.pageNo)).toEqual(['1', '2'])
+    expect(app.platform.warmed).toEqual(warmed)
+  })
+
   it('a second tap while a page is on its way asks for nothing more', async () => {
     feedPages = [[job(1)], [job(2)]]
     const app = await home()

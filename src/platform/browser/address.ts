@@ -20,3 +20,10 @@ export function judgeAddress(url: string, ownOrigin: string): 'ok' | 'invalid' |
   try { own = new URL(ownOrigin) } catch { return 'refused' }
   return own.protocol === 'http:' && LOOPBACK.test(own.hostname) && u.origin === own.origin ? 'ok' : 'refused'
 }
+
+/** Where a document may be fetched from: the same rule as every remote address of the app. */
+export function refuseDocumentUrl(url: string, ownOrigin: string = appOrigin()): string | null {
+  const verdict = judgeAddress(url, ownOrigin)
+  if (verdict === 'ok') return null
+  return verdict === 'invalid' ? '文档地址无效' : '不支持打开此文档地址'
+}

@@ -1,5 +1,5 @@
 import type {
-  AppPackagePort, IdlePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
+  AppPackagePort, IdlePort, ImagePort, KeyboardPort, LogPort, MeasurePort, OrientationPort, PlatformName, SplashPort, SystemPort,
 } from '../types'
 
 /** Width of the phone frame: the window, but never wider than a large phone. */
@@ -121,6 +121,22 @@ export function createMeasure(): MeasurePort {
       }
       const anim = el.animate([{}, props], { duration: durationMs, easing: 'ease', fill: 'forwards' })
       return anim.finished.then(() => { Object.assign(el.style, props) }, () => undefined)
+    },
+  }
+}
+
+/** A picture element outside the document fetches its picture as one inside it would. */
+export function createImages(): ImagePort {
+  // Held until they end, so that nothing collects a fetch under way.
+  const loading = new Set<HTMLImageElement>()
+  return {
+    warm(url) {
+      if (!url) return
+      const img = new Image()
+      img.fetchPriority = 'high'
+      img.onload = img.onerror = () => { loading.delete(img) }
+      loading.add(img)
+      img.src = url
     },
   }
 }

@@ -1,14 +1,6 @@
 import type { DocumentPort } from '../document'
-import { appOrigin, judgeAddress } from './address'
-import { downloadedFile } from './download'
+import { refuseDocumentUrl } from './address'
 import { readFile } from './files'
-
-/** Where a document may be fetched from: the same rule as every remote address of the app. */
-export function refuseDocumentUrl(url: string, ownOrigin: string = appOrigin()): string | null {
-  const verdict = judgeAddress(url, ownOrigin)
-  if (verdict === 'ok') return null
-  return verdict === 'invalid' ? '文档地址无效' : '不支持打开此文档地址'
-}
 
 const starts = (bytes: Uint8Array, magic: number[]) => magic.every((b, i) => bytes[i] === b)
 const OOXML_PARTS: Array<[string, string]> = [
@@ -36,14 +28,15 @@ export function documentType(bytes: Uint8Array): string | null {
 export interface DocumentDeps {
   win: Pick<Window, 'open'>
   /** The saved file at a path, or undefined when nothing was saved there. */
-  read(path: string): Blob | undefined
+  read(path: string): Blob | undefined | Promise<Blob | undefined>
   /** An address the browser can open for a blob. */
   address(blob: Blob): string
 }
 
 const browserDeps = (): DocumentDeps => ({
   win: window,
-  read: (path) => downloadedFile(path) ?? readFile(path),
+  // The downloader comes with the first download (or opening): the start does without it.
+  read: async (path) => (await import('./download')).downloadedFile(path) ?? readFile(path),
   address: (blob) => URL.createObjectURL(blob),
 })
 
@@ -59,10 +52,10 @@ export function createDocument(deps: DocumentDeps = browserDeps()): DocumentPort
   return {
     refuse: (url) => refuseDocumentUrl(url),
     async open(path) {
-      const file = typeof path === 'string' ? deps.read(path) : undefined
-      if (!file) return fail('no such file')
       let tab: Window | null = null
       try {
+        const file = typeof path === 'string' ? await deps.read(path) : undefined
+        if (!file) return fail('no such file')
         const bytes = new Uint8Array(await file.arrayBuffer())
         const type = documentType(bytes)
         if (!type) return fail('not a document')
