@@ -24,13 +24,18 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** A student who agreed and saw the guide on an earlier start signs in with the SMS code and lands on home. */
-export async function signIn(page: Page, opts: { url?: string; phone?: string } = {}): Promise<void> {
+/** A start past the consent and the guide, on the SMS sign-in page; gives that page. */
+export async function openSignIn(page: Page, url = './') {
   await page.addInitScript(() => {
     localStorage.setItem('vk:ProtocolAgree', 'true')
     localStorage.setItem('vk:FirstLaunch', 'true')
   })
-  await page.goto(opts.url ?? './')
-  const form = onPage(page, 'phone/index')
+  await page.goto(url)
+  return onPage(page, 'phone/index')
+}
+
+export async function signIn(page: Page, opts: { url?: string; phone?: string } = {}): Promise<void> {
+  const form = await openSignIn(page, opts.url)
   await form.getByPlaceholder('请输入手机号').fill(opts.phone ?? REGISTERED)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('status')).toHaveText('验证码已发送')

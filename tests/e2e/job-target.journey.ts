@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
-import { onPage, pageChanged, shot, signIn, SMS_CODE } from './helpers'
+import { onPage, pageChanged, shot, signIn, SMS_CODE, openSignIn } from './helpers'
 
 const toast = (page: Page) => page.getByRole('status')
 const option = (root: ReturnType<typeof onPage>, name: string) => root.getByRole('option', { name, exact: true })
@@ -100,12 +100,7 @@ test('from the mine tab: the job target changed through the salary and position 
 })
 
 test('as step 2 of the first sign-in: every field through its picker, then "下一步" saves and opens the resume', async ({ page, local }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto(local.url)
-  const form = onPage(page, 'phone/index')
+  const form = await openSignIn(page, local.url)
   await form.getByPlaceholder('请输入手机号').fill('13812340002')
   await form.getByRole('button', { name: '获取验证码' }).click()
   await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)

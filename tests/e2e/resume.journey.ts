@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
 import { readFile } from 'node:fs/promises'
-import { SHOTS, SMS_CODE, onPage, shot, signIn } from './helpers'
+import { SHOTS, SMS_CODE, onPage, shot, signIn, openSignIn } from './helpers'
 
 const FIRST_LOGIN = '13812340002'
 
@@ -169,12 +169,7 @@ test('a registered student opens the resume, saves it as an image and changes th
 })
 
 test('a student on the first sign-in reaches the resume as step 3 of 3 and enters the home tab', async ({ page, local }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto(local.url)
-  const form = onPage(page, 'phone/index')
+  const form = await openSignIn(page, local.url)
   await form.getByPlaceholder('请输入手机号').fill(FIRST_LOGIN)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByRole('status')).toHaveText('验证码已发送')

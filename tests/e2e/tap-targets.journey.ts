@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './private-service'
-import { onPage, shot, signIn } from './helpers'
+import { onPage, shot, signIn, openSignIn } from './helpers'
 
 // Every tappable text or icon offers a finger at least 44 × 44 px, from its own box (padding), not
 // from a bigger look. The check measures what a page offers to be tapped as it stands on screen.
@@ -46,12 +46,7 @@ async function expectFingerSized(page: Page, view: Locator, name: string) {
 }
 
 test('the sign-in page, the tabs, both search pages, a job, the pickers and the menu pages offer finger-sized targets', async ({ page, local }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('vk:ProtocolAgree', 'true')
-    localStorage.setItem('vk:FirstLaunch', 'true')
-  })
-  await page.goto(local.url)
-  const form = onPage(page, 'phone/index')
+  const form = await openSignIn(page, local.url)
   await expect(form.getByRole('button', { name: '获取验证码' })).toBeVisible()
   await expectFingerSized(page, form, 'sign-in')
 

@@ -113,8 +113,8 @@ export async function type(app: TestApp, input: HTMLInputElement, text: string):
   await app.settle()
 }
 
-/** Pulls the list of the page on top down far enough to refresh it. */
-export async function pull(app: TestApp): Promise<void> {
+/** Pulls the list of the page on top down far enough to refresh it, then waits as `tap` does. */
+export async function pull(app: TestApp, wait = (a: TestApp) => a.settle()): Promise<void> {
   const list = app.top().querySelector('.vk-native-list')
   if (!list) throw new Error('no list to pull')
   const touch = (type: string, y: number) => {
@@ -125,7 +125,7 @@ export async function pull(app: TestApp): Promise<void> {
   touch('touchstart', 100)
   touch('touchmove', 200)
   touch('touchend', 0)
-  await app.settle()
+  await wait(app)
 }
 
 /** The text of el with its runs of white space made one space; null for no element. */

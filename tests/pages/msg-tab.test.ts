@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createTestApp, type TestApp } from './harness'
-import { ok, routes, stored, toasts } from './kit'
+import { ok, pull as pullThen, routes, stored, tap as tapThen, toasts } from './kit'
 import { defaultUserData } from '@/common/store'
 import { viewerQuery } from '@/pages/webview/parts/viewer'
 
@@ -92,23 +92,10 @@ const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? null
 const all = (app: TestApp, sel: string) => [...app.top().querySelectorAll(sel)].map(text)
 const one = (app: TestApp, sel: string) => text(app.top().querySelector(sel))
 
-async function tap(app: TestApp, el: Element | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await settle(app)
-}
-async function pull(app: TestApp) {
-  const list = app.top().querySelector('.vk-native-list')!
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true })
-    Object.assign(e, { touches: [{ clientY: y }] })
-    list.dispatchEvent(e)
-  }
-  touch('touchstart', 100)
-  touch('touchmove', 200)
-  touch('touchend', 0)
-  await settle(app)
-}
+// Taps and pulls wait with this file's settle, which leaves the requests a test holds open.
+const tap = (app: TestApp, el: Element | null) => tapThen(app, el, settle)
+const pull = (app: TestApp) => pullThen(app, settle)
+
 async function scrollToEnd(app: TestApp) {
   app.top().querySelector('.vk-native-list')!.dispatchEvent(new Event('scroll'))
   await settle(app)
