@@ -6,6 +6,7 @@ import { createContext, type ScriptContext } from './context'
 import { PAGE_KEY, PLATFORM_KEY } from './inject'
 import type { Hook, PageEntry, PageHandle, PageMounter } from './navigator'
 import { loadPage } from './pages'
+import { nextTask } from '@/common/util/schedulers'
 import TabBar from './TabBar.vue'
 
 /** Page hooks a component may also get from mixins: all of them run, mixins first. */
@@ -185,6 +186,8 @@ export function createDomMounter(opts: DomMounterOptions): PageMounter {
       const extra = { $subView: (id: string): SubViewHandle => views?.handle(id) ?? { show() {}, hide() {} } }
       const drawn = draw(component, record, def, inner, extra)
       const { vm } = drawn
+      // Drawing a page and starting it (its onLoad and onShow) are two tasks, not one long one.
+      await nextTask()
 
       let atBottom = false
       el.addEventListener('scroll', () => {

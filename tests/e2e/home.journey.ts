@@ -1,10 +1,6 @@
 import { onPage, shot, signIn } from './helpers'
 import { expect, test } from '@playwright/test'
 
-
-
-
-
 test('a registered student lands on home, sees banners and the feed, plays a video in place and opens a position', async ({ page }) => {
   await signIn(page)
   const home = onPage(page, 'home/index')
@@ -12,6 +8,11 @@ test('a registered student lands on home, sees banners and the feed, plays a vid
   await expect(home.locator('.home-head-name')).toHaveText('杭州职业技术学院')
   await expect(home.locator('.home-banner-img').first()).toBeVisible()
   await expect(home.locator('.home-block-txt')).toHaveText(['明星企业', '就业导师', '职业测评', '顶岗实习'])
+  // The blocks' pictures come with the page's script, and the page is set in the app's font stack,
+  // not the kit's Latin-first one (each Chinese character would be a fallback lookup).
+  await expect.poll(() => home.locator('.home-block-img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true, true])
+  expect(await home.locator('.home-head-name').evaluate((el) => getComputedStyle(el).fontFamily)).not.toMatch(/Helvetica|Arial|Roboto/)
   const cards = home.locator('.home-job')
   await expect(cards.first()).toBeVisible()
   await expect(page.locator('#splash')).toHaveCount(0)

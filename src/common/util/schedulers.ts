@@ -87,3 +87,19 @@ export function createSchedulers(timers: Timers) {
     },
   }
 }
+
+/**
+ * Resolves in a task of its own, after what the current task still does: long work broken at
+ * such points lets the browser paint and take input in between. A message, unlike a timer, is
+ * neither clamped nor held back in a hidden tab.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
