@@ -37,6 +37,18 @@ describe('pages in the runtime', () => {
     expect(seen.map((get) => get())).toEqual([app.state, app.state])
   })
 
+  it('the tab bar asks for none of its pictures before a tab page first shows it', async () => {
+    const blank = defineComponent({ render: () => h('div') })
+    const app = createTestApp({ pages: { 'pages/init/index': blank, 'pages/home/index': blank } })
+    await app.nav.relaunch('/pages/init/index')
+    await app.settle()
+    expect(app.root.querySelectorAll('img')).toHaveLength(0)
+    await app.nav.switchTab('/pages/home/index')
+    await app.settle()
+    const icons = [...app.root.querySelectorAll<HTMLImageElement>('.vk-tabbar img')].map((i) => i.getAttribute('src'))
+    expect(icons).toEqual(['./static/tab/home-selected.png', './static/tab/find.png', './static/tab/live.png', './static/tab/msg.png', './static/tab/mine.png'])
+  })
+
   it('a tab page is kept as it was when the user comes back to it', async () => {
     const tab = (text: string) => defineComponent({ render: () => h('div', text) })
     const app = createTestApp({ pages: { 'pages/home/index': tab('首页内容'), 'pages/find/index': tab('发现内容') } })
