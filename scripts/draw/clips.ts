@@ -1,9 +1,9 @@
 /**
  * Records the local service's video clips: every scene of clip-scenes.js is drawn on a canvas in
  * Chromium and recorded with MediaRecorder as a few seconds of VP8 WebM, and its first frame is
- * kept as the clip's poster, a JPEG: the first card's cover is the home feed's largest paint,
- * and a JPEG of these pictures takes a third to two thirds of a PNG's bytes. The results are committed (service/media/clips/), so neither the
- * service nor CI needs a video encoder.
+ * kept as the clip's poster, a JPEG: the first card's cover is the home feed's largest paint, and
+ * as JPEG these pictures take 30-75% of a PNG's bytes. The results are committed
+ * (service/media/clips/), so neither the service nor CI needs a video encoder.
  *   node --import tsx scripts/draw/clips.ts             records the clips and their posters
  *   node --import tsx scripts/draw/clips.ts --posters   draws the posters again, clips untouched
  * A recording is not byte for byte the same twice; a poster is (frame 0 is drawn, not recorded).
