@@ -1,8 +1,9 @@
 /**
  * Records the local service's video clips: every scene of clip-scenes.js is drawn on a canvas in
  * Chromium and recorded with MediaRecorder as a few seconds of VP8 WebM, and its first frame is
- * kept as the clip's poster, a JPEG: the first card's cover is the home feed's largest paint, and
- * as JPEG these pictures take 30-75% of a PNG's bytes. The results are committed
+ * kept as the clip's poster, a WebP: the first card's cover is the home feed's largest paint, and
+ * as WebP these pictures take about a third of a PNG's bytes (a JPEG of the flat art, with its
+ * hard edges, still took up to three quarters). The results are committed
  * (service/media/clips/), so neither the service nor CI needs a video encoder.
  *   node --import tsx scripts/draw/clips.ts             records the clips and their posters
  *   node --import tsx scripts/draw/clips.ts --posters   draws the posters again, clips untouched
@@ -16,7 +17,7 @@ const OUT = 'service/media/clips'
 const SECONDS = 4
 const FPS = 24
 const BITRATE = 320_000
-/** JPEG quality of the posters: 0.8 keeps the captions' edges clean; 0.7 saves a sixth and blurs them. */
+/** Quality of the posters: 0.8 keeps the captions' edges clean. */
 const POSTER_QUALITY = 0.8
 const POSTERS_ONLY = process.argv.includes('--posters')
 
@@ -30,9 +31,9 @@ async function main() {
   await page.addScriptTag({ content: readFileSync(new URL('./clip-scenes.js', import.meta.url), 'utf8') })
   const names = await page.evaluate(() => (window as unknown as { sceneNames: string[] }).sceneNames)
   for (const name of names) {
-    const jpeg = Buffer.from((await page.evaluate(drawPoster, { name, quality: POSTER_QUALITY })).replace(/^data:image\/jpeg;base64,/, ''), 'base64')
-    writeFileSync(`${OUT}/poster-${name}.jpg`, jpeg)
-    let line = `${name}: poster ${(jpeg.length / 1024).toFixed(1)} KB`
+    const poster = Buffer.from((await page.evaluate(drawPoster, { name, quality: POSTER_QUALITY })).replace(/^data:image\/webp;base64,/, ''), 'base64')
+    writeFileSync(`${OUT}/poster-${name}.webp`, poster)
+    let line = `${name}: poster ${(poster.length / 1024).toFixed(1)} KB`
     if (!POSTERS_ONLY) {
       const webm = withDuration(Buffer.from(await page.evaluate(record, { name, seconds: SECONDS, fps: FPS, bitrate: BITRATE }), 'base64'), SECONDS * 1000)
       writeFileSync(`${OUT}/clip-${name}.webm`, webm)
@@ -45,13 +46,13 @@ async function main() {
 
 type Scenes = { drawScene(n: string, c: CanvasRenderingContext2D, t: number): void; SCENE_SIZE: [number, number] }
 
-/** Runs in the page: the scene's frame 0 as a JPEG data URL, the frame the recording starts with. */
+/** Runs in the page: the scene's frame 0 as a WebP data URL, the frame the recording starts with. */
 function drawPoster({ name, quality }: { name: string; quality: number }) {
   const w = window as unknown as Scenes
   const canvas = document.createElement('canvas')
   ;[canvas.width, canvas.height] = w.SCENE_SIZE
   w.drawScene(name, canvas.getContext('2d')!, 0)
-  return canvas.toDataURL('image/jpeg', quality)
+  return canvas.toDataURL('image/webp', quality)
 }
 
 /** Runs in the page: draws the scene frame by frame while MediaRecorder records the canvas. */
