@@ -8,7 +8,7 @@
  *   its work floor, a meeting), told by the data when it makes the address (`picture`); see
  *   service/media/art.ts.
  * - avatar-N.svg: a face drawn from N, so each person looks different.
- * - clip-SCENE.webm, poster-SCENE.png: a few seconds of recorded video and its first frame, one
+ * - clip-SCENE.webm, poster-SCENE.webp: a few seconds of recorded video and its first frame, one
  *   scene per group of trades (`clipOf`) and one for talk recordings (`TALK_CLIP`).
  * - brochure-N.pdf: a one-page recruitment brochure.
  * - page-NAME.html: the web pages that banners open (PAGES below).
@@ -39,7 +39,7 @@ export function picture(name: string, what: Facts): string {
 /** The video of a record of the trade: its clip and the clip's poster. */
 export const clipOf = (trade: number) => ({
   videoUrl: media(`clip-${tradeScene(trade)}.webm`),
-  videoCover: media(`poster-${tradeScene(trade)}.png`),
+  videoCover: media(`poster-${tradeScene(trade)}.webp`),
 })
 
 /** The recording every talk that is over plays back. */

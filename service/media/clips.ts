@@ -21,10 +21,10 @@ const HERE = dirname(fileURLToPath(import.meta.url))
 
 const SCENES = new Set<string>([...TRADE_SCENES, 'talk'])
 
-/** The bytes of "clip-SCENE.webm" or "poster-SCENE.png", or undefined for another name. */
+/** The bytes of "clip-SCENE.webm" or "poster-SCENE.webp", or undefined for another name. */
 export function clipFile(name: string): { type: string; body: Uint8Array } | undefined {
-  const m = /^(clip|poster)-([a-z]+)\.(webm|png)$/.exec(name)
+  const m = /^(clip|poster)-([a-z]+)\.(webm|webp)$/.exec(name)
   if (!m || !SCENES.has(m[2]) || (m[1] === 'clip') !== (m[3] === 'webm')) return undefined
   const body = new Uint8Array(readFileSync(join(HERE, 'clips', name)))
-  return { type: m[1] === 'clip' ? 'video/webm' : 'image/png', body }
+  return { type: m[1] === 'clip' ? 'video/webm' : 'image/webp', body }
 }

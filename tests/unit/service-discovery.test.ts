@@ -246,7 +246,7 @@ describe('the home feed and its media', () => {
 
   it.each([
     ['a position video', (d: Record<string, unknown>) => d.videoUrl, 'video/webm'],
-    ['a position picture', (d: Record<string, unknown>) => d.videoCover, 'image/png'],
+    ['a position picture', (d: Record<string, unknown>) => d.videoCover, 'image/webp'],
   ])('serves %s at the address a detail gives', async (_, address, type) => {
     const h = netHarness({ token: '' })
     const detail = await data<Record<string, unknown>>(h.call((cb) => h.net.nGetJobDetail(1005, cb)))

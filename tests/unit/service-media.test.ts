@@ -59,7 +59,7 @@ describe('byte ranges of a media file', () => {
 describe('the video clips', () => {
   const addresses = [...new Set([...jobs(), ...companies()].filter((r) => r.videoOrImg === 0).flatMap((r) => [r.videoUrl, r.videoCover]))]
 
-  it('serves every clip the data points to as a small WebM with a length, and its poster as a PNG', async () => {
+  it('serves every clip the data points to as a small WebM with a length, and its poster as a small WebP', async () => {
     expect(addresses.length).toBeGreaterThan(4)
     for (const address of addresses) {
       const res = await get(address)
@@ -70,7 +70,10 @@ describe('the video clips', () => {
         expect(bytes.byteLength).toBeLessThan(300 * 1024)
         expect(withDuration(bytes, 1)).toEqual(Buffer.from(bytes))
       } else {
-        expect([res.status, res.headers.get('content-type')], address).toEqual([200, 'image/png'])
+        expect([res.status, res.headers.get('content-type'), res.headers.get('content-encoding')], address).toEqual([200, 'image/webp', null])
+        expect([new TextDecoder().decode(bytes.subarray(0, 4)), new TextDecoder().decode(bytes.subarray(8, 12))], address).toEqual(['RIFF', 'WEBP'])
+        // The first card's cover is the home feed's largest paint: it has to be small on a slow link.
+        expect(bytes.byteLength, address).toBeLessThan(20 * 1024)
       }
     }
   })
