@@ -14,7 +14,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
-const RUNS = Math.max(5, Number(process.argv[2]) || 5)
+// Seven by default: on a shared machine one start in a few runs slow for reasons of its own.
+const RUNS = Math.max(5, Number(process.argv[2]) || 7)
 const PORT = Number(process.env.BENCH_PORT ?? 5342)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const PHONE = '13812340001'
@@ -227,9 +228,10 @@ async function main() {
     process.stderr.write('\n')
 
     const m = (runs: StartRun[], f: (r: StartRun) => number) => median(runs.map(f))
+    const seconds = (ms: number) => (ms / 1000).toFixed(2)
     const rows: Array<[string, string, string]> = [
-      ['home: first card painted', `${(m(home, (r) => r.card) / 1000).toFixed(2)} s`, '≤ 2.0 s'],
-      ['home: LCP', `${(m(home, (r) => r.lcp) / 1000).toFixed(2)} s`, '≤ 2.0 s'],
+      ['home: first card painted', `${seconds(m(home, (r) => r.card))} s`, '≤ 2.0 s'],
+      ['home: LCP', `${seconds(m(home, (r) => r.lcp))} s`, '≤ 2.0 s'],
       ['home: TBT', `${m(home, (r) => r.tbt).toFixed(0)} ms`, '≤ 100 ms'],
       ['home: CLS', m(home, (r) => r.cls).toFixed(3), '≤ 0.02'],
       ['home: JS transferred', `${(m(home, (r) => r.transfer.js) / KiB).toFixed(1)} KiB`, ''],
@@ -248,6 +250,8 @@ async function main() {
     console.log(`\nmedians of ${RUNS} cold starts (150 ms RTT, 1.6 Mbps down, 750 Kbps up, ${CPU_SLOWDOWN}× CPU)\n`)
     console.log(`${'measure'.padEnd(w0)}  ${'median'.padEnd(w1)}  goal`)
     for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`)
+    // Every start, in the order run: a slow machine shows as a run slow in every measure.
+    console.log('\nhome starts (card / LCP s, TBT ms): ' + home.map((r) => `${seconds(r.card)}/${seconds(r.lcp)}/${r.tbt.toFixed(0)}`).join('  '))
     const files = readdirSync('dist/assets').length
     console.log(`\n(${files} files in dist/assets)`)
   } finally {
