@@ -62,14 +62,14 @@ function watchPage(cardSelector: string) {
     }
   }).observe({ type: 'layout-shift', buffered: true })
   if (!cardSelector) return
-  const seen = () => {
-    if (b.card || !document.querySelector(cardSelector)) return false
+  // Looked for once a frame, not by a mutation observer: one of those would note every node the
+  // app inserts, inside the very tasks that are measured.
+  const look = () => {
+    if (!document.querySelector(cardSelector)) return requestAnimationFrame(look)
     // Painted: the frame that drew it has been presented once the next task runs.
-    requestAnimationFrame(() => setTimeout(() => { if (!b.card) b.card = performance.now() }, 0))
-    return true
+    requestAnimationFrame(() => setTimeout(() => { b.card = performance.now() }, 0))
   }
-  const mo = new MutationObserver(() => { if (seen()) mo.disconnect() })
-  document.addEventListener('DOMContentLoaded', () => mo.observe(document.body, { childList: true, subtree: true }))
+  requestAnimationFrame(look)
 }
 
 interface Transfer { js: number; css: number; json: number; other: number }
