@@ -65,9 +65,9 @@ function watchPage(cardSelector: string) {
   // Looked for once a frame, not by a mutation observer: one of those would note every node the
   // app inserts, inside the very tasks that are measured.
   const look = () => {
-    if (!document.querySelector(cardSelector)) return requestAnimationFrame(look)
     // Painted: the frame that drew it has been presented once the next task runs.
-    requestAnimationFrame(() => setTimeout(() => { b.card = performance.now() }, 0))
+    if (document.querySelector(cardSelector)) requestAnimationFrame(() => setTimeout(() => { b.card = performance.now() }, 0))
+    else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 }

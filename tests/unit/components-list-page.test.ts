@@ -4,6 +4,8 @@ import { mount } from '@vue/test-utils'
 import { createListPage, type PageDone } from '@/components/p-swipe-tab/list-page'
 import ListPageView from '@/components/p-swipe-tab/list-page-view.vue'
 import NativeList from '@/platform/components/native-list.vue'
+import { createFakePlatform } from '@/platform/fake'
+import { PLATFORM_KEY } from '@/platform/inject'
 
 interface Sent { pageNo: number; done: PageDone }
 
@@ -23,7 +25,7 @@ function setup(opts: { knows?: boolean; loadsOnInit?: boolean } = {}) {
   })
   const Host = defineComponent(() => () =>
     h(ListPageView<string>, { page }, { row: ({ row }: { row: string }) => h('div', { class: 'row' }, row) }))
-  const w = mount(Host)
+  const w = mount(Host, { global: { provide: { [PLATFORM_KEY]: createFakePlatform() } } })
   /** What the student sees. */
   const seen = async () => {
     await nextTick()
