@@ -1,6 +1,14 @@
 import { defineConfig } from '@playwright/test'
+import { dayAt } from './service/data/calendar'
 
 const port = Number(process.env.E2E_PORT ?? 5199)
+
+// The fixtures are dated from the moment the service starts ("an interview in ten minutes",
+// "a line an hour ago"), so a run near Beijing midnight would find today's interviews on two
+// days. The run therefore takes place at 10:00 Beijing time of the day it starts: the shared
+// service, each journey's own service and each phone clock add this one shift, set once here
+// and handed to the workers and the service through the environment.
+process.env.VELKARO_CLOCK_SHIFT_MS ??= String(dayAt(Date.now(), 0, '10:00') - Date.now())
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -29,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: 'node --import tsx service/serve.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { VELKARO_PORT: String(port) },
+    env: { VELKARO_PORT: String(port), VELKARO_CLOCK_SHIFT_MS: process.env.VELKARO_CLOCK_SHIFT_MS },
     reuseExistingServer: false,
     timeout: 30_000,
   },

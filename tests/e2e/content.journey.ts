@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './journey'
 import { onPage, policyViolations, shot, signIn } from './helpers'
 
 /** A fake sign-in appended to a course's introduction: it tries to cover the app and post the typed code elsewhere. */

@@ -1,5 +1,5 @@
 import { onPage, pageChanged, shot, signIn } from './helpers'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './journey'
 
 test('find tab: the lists, the region picker, and the positions reloaded for the chosen city', async ({ page }) => {
   await signIn(page)

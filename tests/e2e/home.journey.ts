@@ -1,5 +1,5 @@
 import { onPage, shot, signIn } from './helpers'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './journey'
 
 test('a registered student lands on home, sees banners and the feed, plays a video in place and opens a position', async ({ page }) => {
   await signIn(page)

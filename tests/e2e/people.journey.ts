@@ -1,5 +1,6 @@
 import { onPage, shot, signIn } from './helpers'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './journey'
 
 
 

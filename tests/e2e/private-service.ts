@@ -3,12 +3,12 @@
  * against a service of their own: each test gets a loopback server over a fresh instance,
  * so no journey sees what another did, whatever the worker or the order.
  */
-import { test as base } from '@playwright/test'
+import { test as base } from './journey'
 import type { Server } from 'node:http'
 import { startService, type ServiceOptions } from '../../service/server'
 import type { Service } from '../../service/instance'
 
-export { expect } from '@playwright/test'
+export { expect } from './journey'
 
 /** The private service of a test. */
 export interface PrivateService {

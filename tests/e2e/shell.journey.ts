@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './journey'
 import { signIn, SHOTS as shots } from './helpers'
 
 test('the app opens on the home tab and keeps each tab as it was', async ({ page }) => {
