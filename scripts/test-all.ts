@@ -26,9 +26,14 @@ let failed = 0
 
 function run(label: string, cmd: string, args: string[]): boolean {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`)
+  const started = Date.now()
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env })
+  console.log(`--- ${label}: ${r.status === 0 ? 'done' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`)
   return r.status === 0
 }
+
+/** The builds list every file they write; inside the test command only their warnings matter. */
+const QUIET = ['--logLevel', 'warn']
 
 if (run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])) passed++
 else failed++
@@ -45,7 +50,7 @@ if (existsSync('artifacts/unit-results.json')) {
   if (!unitOk && j.numFailedTests === 0) failed++
 } else if (!unitOk) failed++
 
-if (!run('build', 'npx', ['vite', 'build']) || !run('test-only demo pages', 'npx', ['vite', 'build', '--config', 'tests/e2e/fixtures/vite.demo.config.ts'])) failed++
+if (!run('build', 'npx', ['vite', 'build', ...QUIET]) || !run('test-only demo pages', 'npx', ['vite', 'build', ...QUIET, '--config', 'tests/e2e/fixtures/vite.demo.config.ts'])) failed++
 else {
   const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'])
   if (existsSync('artifacts/e2e-results.json')) {

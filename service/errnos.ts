@@ -8,4 +8,6 @@ export const ERRNO = {
   WRONG_CODE: 20002,
   /** The request is malformed: a field missing or of the wrong kind. */
   BAD_REQUEST: 40000,
+  /** The request's body is longer than the service reads. */
+  TOO_LARGE: 41300,
 } as const

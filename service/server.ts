@@ -4,12 +4,14 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, join, relative, resolve } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { getResponse, type RequestHandler } from 'msw'
 import { createHandlers } from './handlers'
 import { serviceConfig } from './config'
 import { createService, type Service } from './instance'
+import { ERRNO } from './errnos'
+import { UPLOAD_PATH_IN, UPLOAD_BODY_MAX } from './handlers/resume'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -29,9 +31,31 @@ export interface ServiceOptions {
   delayMs?: number
 }
 
-async function body(req: IncomingMessage): Promise<Buffer> {
+/** The most a JSON operation's body may hold; the file upload may hold a picture and its form. */
+const JSON_BODY_MAX = 1024 * 1024
+
+/** A request the service refuses before any handler sees it: the status and the envelope's text. */
+class Refused extends Error {
+  constructor(readonly status: number, readonly errno: number, message: string) {
+    super(message)
+  }
+}
+
+const tooLarge = (max: number) => new Refused(413, ERRNO.TOO_LARGE, `请求内容不能超过${Math.round(max / 1024 / 1024)}MB`)
+
+/**
+ * The body, read up to max bytes. A declared length over it is refused before a byte is read,
+ * and a body that runs over it is refused where it crosses the line: the rest is never kept.
+ */
+async function body(req: IncomingMessage, max: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > max) throw tooLarge(max)
   const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
+  let size = 0
+  for await (const c of req) {
+    size += (c as Buffer).length
+    if (size > max) throw tooLarge(max)
+    chunks.push(c as Buffer)
+  }
   return Buffer.concat(chunks)
 }
 
@@ -42,8 +66,10 @@ async function answerApi(req: IncomingMessage, res: ServerResponse, origin: stri
     if (typeof v === 'string') headers.set(k, v)
     else if (Array.isArray(v)) headers.set(k, v.join(', '))
   }
-  const payload = method === 'GET' || method === 'HEAD' ? undefined : await body(req)
-  const request = new Request(new URL(req.url ?? "/", origin), { method, headers, body: payload ? new Uint8Array(payload) : undefined })
+  const url = new URL(req.url ?? '/', origin)
+  const max = url.pathname === UPLOAD_PATH_IN ? UPLOAD_BODY_MAX : JSON_BODY_MAX
+  const payload = method === 'GET' || method === 'HEAD' ? undefined : await body(req, max)
+  const request = new Request(url, { method, headers, body: payload ? new Uint8Array(payload) : undefined })
   const response = await getResponse(handlers, request)
   if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs))
   if (!response) {
@@ -99,8 +125,10 @@ const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
 
 function serveFile(req: IncomingMessage, res: ServerResponse, appDir: string, urlPath: string) {
   const root = resolve(appDir)
-  let file = normalize(join(root, decodeURIComponent(urlPath)))
-  if (!file.startsWith(root)) {
+  let file = join(root, decodedPath(urlPath))
+  // Inside the folder, not merely beside it: "dist-old" starts with "dist" too.
+  const inside = relative(root, file)
+  if (inside.startsWith('..') || isAbsolute(inside)) {
     res.writeHead(403)
     res.end()
     return
@@ -136,6 +164,34 @@ function serveFile(req: IncomingMessage, res: ServerResponse, appDir: string, ur
   res.end(bytes)
 }
 
+/** The path of an address as a file path; an escape that decodes to nothing, or to a NUL, is refused. */
+function decodedPath(urlPath: string): string {
+  let path: string
+  try {
+    path = decodeURIComponent(urlPath)
+  } catch {
+    throw new Refused(400, ERRNO.BAD_REQUEST, '请求地址无法解析')
+  }
+  if (path.includes('\0')) throw new Refused(400, ERRNO.BAD_REQUEST, '请求地址无法解析')
+  return path
+}
+
+/**
+ * Whatever a request throws, at once or later, ends as a reply: a refused request as its status
+ * with an envelope, anything else as a 500, logged once. The process goes on serving.
+ */
+function answerFailure(res: ServerResponse, e: unknown, close = false) {
+  if (!(e instanceof Refused)) console.error('[service]', e)
+  if (res.headersSent) {
+    res.destroy()
+    return
+  }
+  const status = e instanceof Refused ? e.status : 500
+  const envelope = { errno: e instanceof Refused ? e.errno : status, errmsg: e instanceof Refused ? e.message : '服务内部错误', data: null }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...(close ? { Connection: 'close' } : {}) })
+  res.end(JSON.stringify(envelope))
+}
+
 /** Starts the service; resolves with the server, its address and its instance once it listens. */
 export function startService(opts: ServiceOptions = {}): Promise<{ server: Server; url: string; service: Service }> {
   const host = opts.host ?? serviceConfig.host
@@ -143,15 +199,26 @@ export function startService(opts: ServiceOptions = {}): Promise<{ server: Serve
   const handlers = opts.handlers ?? createHandlers(service)
   const delayMs = opts.delayMs ?? serviceConfig.delayMs
   let origin = ''
-  const server = createServer((req, res) => {
+  async function answer(req: IncomingMessage, res: ServerResponse) {
     const path = (req.url ?? '/').split('?')[0]
-    const work = path.startsWith('/api/')
-      ? answerApi(req, res, origin, handlers, delayMs)
-      : Promise.resolve(opts.appDir ? serveFile(req, res, opts.appDir, path) : (res.writeHead(404), res.end()))
-    work.catch((e) => {
-      console.error('[service]', e)
-      if (!res.headersSent) res.writeHead(500)
+    decodedPath(path)
+    if (path.startsWith('/api/')) await answerApi(req, res, origin, handlers, delayMs)
+    else if (opts.appDir) serveFile(req, res, opts.appDir, path)
+    else {
+      res.writeHead(404)
       res.end()
+    }
+  }
+  const server = createServer((req, res) => {
+    // A client that goes away mid-request is no failure of ours.
+    req.on('error', () => res.destroy())
+    res.on('error', () => res.destroy())
+    answer(req, res).catch((e: unknown) => {
+      // A body refused part-way is not read on: the reply closes the connection, and the
+      // socket goes once the reply is out.
+      const unread = !req.complete
+      answerFailure(res, e, unread)
+      if (unread) res.once('finish', () => req.destroy())
     })
   })
   return new Promise((resolveStart, reject) => {

@@ -27,12 +27,21 @@ export function signedIn(
   }
 }
 
-/** The JSON body of a POST as a record; anything else reads as an empty record. */
-export async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+/** What a POST whose body is not a JSON object is answered. */
+export const BAD_BODY = '请求内容格式错误'
+
+/**
+ * The JSON body of a POST as a record; an empty body is a POST with no fields. Anything else
+ * (text that is not JSON, an array, a number) is undefined: the request is refused, never read
+ * as a record with no fields, which would clear what an absent field stands for.
+ */
+export async function bodyOf(request: Request): Promise<Record<string, unknown> | undefined> {
+  const text = await request.text()
+  if (!text.trim()) return {}
   try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+    const body: unknown = JSON.parse(text)
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
   } catch {
-    return {}
+    return undefined
   }
 }

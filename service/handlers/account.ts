@@ -28,12 +28,12 @@ function userInfo(student: StudentFixture, now: number) {
 
 export const accountHandlers = (svc: Service): RequestHandler[] => [
   operation('nSendAuthCode', async ({ request }) => {
-    const found = studentOfPhone(svc.db, (await bodyOf(request)).phone)
+    const found = studentOfPhone(svc.db, (await bodyOf(request))?.phone)
     return found instanceof Response ? found : ok(null)
   }),
 
   operation('nLogin', async ({ request }) => {
-    const body = await bodyOf(request)
+    const body = (await bodyOf(request)) ?? {}
     const found = studentOfPhone(svc.db, body.phone)
     if (found instanceof Response) return found
     if (body.verifyCode !== serviceConfig.smsCode) return fail(ERRNO.WRONG_CODE, '验证码错误')

@@ -8,7 +8,7 @@ import { fail, ok } from '../envelope'
 import { ERRNO } from '../errnos'
 import { studentByToken, type Db } from '../db'
 import type { Service } from '../instance'
-import { bodyOf, signedIn, tokenOf } from '../session'
+import { BAD_BODY, bodyOf, signedIn, tokenOf } from '../session'
 import { MEDIA_PREFIX } from '../data/discovery-media'
 import { followKey } from '../data/discovery-marks'
 import type { StudentFixture } from '../data/students'
@@ -16,11 +16,14 @@ import { operations, type OperationName } from '../../src/common/network/endpoin
 
 /**
  * The handler of an operation of the app's endpoint table: the verb and path are the row's,
- * so the service answers exactly what the app sends.
+ * so the service answers exactly what the app sends. A POST whose body is not a JSON object is
+ * refused before its resolver runs, so it changes nothing.
  */
 export function operation(name: OperationName, resolver: HttpResponseResolver): RequestHandler {
   const row = operations[name]
-  return (row.verb === 'POST' ? http.post : http.get)(`*${row.path}`, resolver)
+  if (row.verb !== 'POST') return http.get(`*${row.path}`, resolver)
+  return http.post(`*${row.path}`, async (info) =>
+    (await bodyOf(info.request.clone())) ? resolver(info) : fail(ERRNO.BAD_REQUEST, BAD_BODY))
 }
 
 /** Failures of discovery beside the shared ones. */
@@ -95,7 +98,7 @@ async function answer(svc: Service, run: Run<Call>, request: Request, student: S
     student,
     db: svc.db,
     now: svc.now(),
-    body: () => bodyOf(request),
+    body: async () => (await bodyOf(request)) ?? {},
   }
   try {
     return ok(absolute((await run(call)) ?? null, new URL(request.url).origin))

@@ -46,6 +46,16 @@ const positionNames = new Map(trades.flatMap((t) => t.children ?? []).flatMap((c
 /** Where uploaded files are served; the seed photos live at the same place. */
 const UPLOAD_PATH = SEED_PHOTO_PATH
 const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+/** Where the app posts a file; it goes without the token header, as the real service takes it. */
+export const UPLOAD_PATH_IN = '/api/commons/file/fileUpload'
+/** The most an upload's body may hold: the largest picture and the form around it. */
+export const UPLOAD_BODY_MAX = UPLOAD_MAX_BYTES + 64 * 1024
+/**
+ * Uploaded files an instance keeps, newest last; the oldest go first past either bound, so a
+ * run of uploads cannot grow the service without end.
+ */
+const KEPT_UPLOADS_MAX = 40
+const KEPT_UPLOAD_BYTES_MAX = 64 * 1024 * 1024
 const TAGS_MAX = 6
 const PHOTOS_MAX = 2
 const DEGREE_MAX = 3
@@ -307,8 +317,19 @@ export function resumeHandlers(svc: Service): RequestHandler[] {
     const kind = pictureType(body)
     if (!kind) return fail(ERRNO.BAD_REQUEST, '只能上传图片文件')
     const name = `${randomUUID().replace(/-/g, '')}.${kind.ext}`
-    db.uploads.set(name, { type: kind.type, body })
+    keep(name, { type: kind.type, body })
     return ok({ path: new URL(request.url).origin + UPLOAD_PATH + name, fileName: file.name })
+  }
+
+  function keep(name: string, file: { type: string; body: Uint8Array }): void {
+    db.uploads.set(name, file)
+    let bytes = 0
+    for (const f of db.uploads.values()) bytes += f.body.byteLength
+    for (const [old, f] of db.uploads) {
+      if (db.uploads.size <= KEPT_UPLOADS_MAX && bytes <= KEPT_UPLOAD_BYTES_MAX) break
+      db.uploads.delete(old)
+      bytes -= f.body.byteLength
+    }
   }
 
   function served(name: string): Response {
@@ -436,7 +457,7 @@ export function resumeHandlers(svc: Service): RequestHandler[] {
     }))),
 
     // Open to everyone, as the app sends it without the token header.
-    http.post('*/api/commons/file/fileUpload', ({ request }) => upload(request)),
+    http.post(`*${UPLOAD_PATH_IN}`, ({ request }) => upload(request)),
     http.get(`*${UPLOAD_PATH}:name`, ({ params }) => served(String(params.name))),
   ]
 }

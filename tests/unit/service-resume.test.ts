@@ -176,6 +176,22 @@ describe('the profile fields', () => {
     expect(await upload(body)).toMatchObject({ errno: 40000, errmsg: message, data: null })
   })
 
+  it.each<[string, number, number]>([
+    ['many small pictures', 45, 12],
+    ['a few large ones', 9, 9 * 1024 * 1024],
+  ])('keeps a bounded number and size of uploads, dropping the oldest first: %s', async (_what, count, size) => {
+    const picture = new Uint8Array(size)
+    picture.set(PNG)
+    const paths: string[] = []
+    for (let i = 0; i < count; i++) paths.push((await upload(picture)).data!.path)
+    const kept = await Promise.all(paths.map(async (p) => (await fetch(p)).status === 200))
+    expect(kept[0]).toBe(false)
+    expect(kept.at(-1)).toBe(true)
+    // what is kept is the newest run: nothing older survives something newer that went
+    expect(kept.indexOf(true)).toBeGreaterThan(0)
+    expect(kept.slice(kept.indexOf(true)).every(Boolean)).toBe(true)
+  })
+
   it.each<[string, string[], string]>([
     ['a seventh tag', ['吃苦耐劳', '积极主动', '责任心强', '团队合作', '沟通能力强', '学习能力强', '踏实稳重'], '最多只能选择 6 个标签'],
     ['a tag the service does not offer', ['天才'], '标签不存在'],
