@@ -76,3 +76,38 @@ test('a registered student lands on home, sees banners and the feed, plays a vid
   await expect(page.getByRole('tab', { name: '首页' })).toBeHidden()
   await shot(page, 'home-job-detail.png')
 })
+
+test('a playing video card whose cell the feed drops and draws again comes back with its picture and play icon', async ({ page }) => {
+  await signIn(page)
+  const home = onPage(page, 'home/index')
+  const videoCards = home.locator('.home-job').filter({ has: page.locator('video') })
+  await expect(videoCards.nth(1)).toBeAttached()
+  const [a, b] = await videoCards.evaluateAll((cards) => cards.slice(0, 2).map((c) => c.querySelector<HTMLElement>('[data-box]')!.dataset.box!))
+  const media = (box: string) => home.locator(`[data-box="${box}"]`)
+  const play = async (box: string) => {
+    await media(box).scrollIntoViewIfNeeded()
+    await media(box).getByRole('button', { name: '播放' }).click()
+    await expect(media(box).locator('video')).toHaveAttribute('src', /\S/)
+  }
+  await play(a!)
+  await play(b!)
+  await expect(media(a!).locator('video')).not.toHaveAttribute('src')
+
+  // One fling far down and one back, quicker than the feed's look at the screen after a scroll:
+  // B's cell is dropped on the way and drawn anew on the way back.
+  const dropped = await home.locator('.home-list').evaluate(async (list, box) => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
+    const from = list.scrollTop
+    list.scrollTop = list.scrollHeight
+    await frame()
+    await frame()
+    const gone = !list.querySelector(`[data-box="${box}"]`)
+    list.scrollTop = from
+    return gone
+  }, b!)
+  expect(dropped).toBe(true)
+  await expect(media(b!).getByRole('button', { name: '播放' })).toBeVisible()
+  await expect(media(b!).locator('.home-job-cover')).toBeVisible()
+  await expect(media(b!).locator('video')).not.toHaveAttribute('src')
+  await shot(page, 'home-video-drawn-again.png')
+})

@@ -566,3 +566,55 @@ describe('video cards', () => {
     expect(src(app, 'job_1')).toBe('https://v.velkaro.test/6.mp4')
   })
 })
+
+describe('video cards in the windowed list', () => {
+  /** Sizes as a laid-out phone reports them: the list 700 px high, each cell its estimate. */
+  class LaidOut {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(el: Element) {
+      const height = el.classList.contains('vk-native-list') ? 700 : el.hasAttribute('data-index') ? 380 : 0
+      const entry = { target: el, borderBoxSize: [{ inlineSize: 375, blockSize: height }] } as unknown as ResizeObserverEntry
+      queueMicrotask(() => this.report([entry], this as unknown as ResizeObserver))
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', LaidOut)
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+  })
+  afterEach(() => { vi.unstubAllGlobals() })
+
+  const card = (app: TestApp, box: string) => app.top().querySelector(`[data-box="${box}"]`)
+  const scrollTo = async (app: TestApp, top: number) => {
+    const list = app.top().querySelector<HTMLElement>('.vk-native-list')!
+    list.scrollTop = top
+    list.dispatchEvent(new Event('scroll'))
+    await app.settle()
+  }
+
+  it.each([
+    ['before the scroll check', 0],
+    ['after the scroll check', 300],
+  ])('a played card whose cell was dropped comes back with its picture, the play icon and no source, drawn again %s', async (_, rest) => {
+    feedPages = [[video(1), job(2), video(3), ...Array.from({ length: 17 }, (_, k) => job(4 + k))]]
+    const app = await home()
+    await tap(app, card(app, 'job_0')!.querySelector('[alt="播放"]'))
+    await later(app, 100)
+    await tap(app, card(app, 'job_2')!.querySelector('[alt="播放"]'))
+    await later(app, 100)
+    expect(card(app, 'job_2')!.querySelector('video')!.getAttribute('src')).toBe('https://v.velkaro.test/3.mp4')
+
+    await scrollTo(app, 5000)
+    expect(card(app, 'job_2')).toBeNull()
+    await later(app, rest)
+    await scrollTo(app, 0)
+    const back = card(app, 'job_2')!
+    expect({
+      src: back.querySelector('video')!.getAttribute('src'),
+      cover: !!back.querySelector('.home-job-cover'),
+      play: !!back.querySelector('[alt="播放"]'),
+    }).toEqual({ src: null, cover: true, play: true })
+  })
+})

@@ -1,7 +1,9 @@
 /**
  * The video cards of the home feed: which cards play, and when a card's video source is loaded.
  * A card holds its source only while it plays: the address waits here, is put back at a start
- * and emptied at every stop, so at most one video is loaded at a time.
+ * and emptied at every stop, so at most one video is loaded at a time. A card plays only while
+ * its video element exists: the list drops the cells it has scrolled away from, and a card whose
+ * element is dropped is stopped then, not at a later look at the screen.
  */
 import type { Rect } from '@/platform/types'
 import type { Rectangle } from '@/common/util/text'
@@ -26,14 +28,12 @@ export interface VideoEntry {
   item: VideoCard
   /** Name of the card's media box, measured by the scroll check. */
   box: string
-  /** Name of the card's video element. */
-  video: string
+  /** The control of the card's video element while it is drawn. */
+  handle: VideoHandle | null
 }
 
 /** What the registry asks of its page. */
 export interface VideoHost {
-  /** The control of the video element of that name, once it is drawn. */
-  handle(video: string): VideoHandle | null
   /** Shows the page's pause icon for a while (true) or hides it (false). */
   pauseIcon(show: boolean): void
   /** A video starts on the student's tap: the notice of mobile data. */
@@ -60,7 +60,7 @@ export function createVideoRegistry(host: VideoHost) {
     const e = entries.get(index)
     if (!e) return
     // A card scrolled far out of view is not drawn: it has no element, yet stops all the same.
-    const handle = host.handle(e.video)
+    const handle = e.handle
     if (on) {
       if (!handle) return
       e.item.active = true
@@ -70,7 +70,7 @@ export function createVideoRegistry(host: VideoHost) {
       cancelPlay(index)
       pendingPlay.set(index, setTimeout(() => {
         pendingPlay.delete(index)
-        host.handle(e.video)?.play()
+        e.handle?.play()
       }, PLAY_DELAY_MS))
     } else {
       e.item.active = false
@@ -85,8 +85,18 @@ export function createVideoRegistry(host: VideoHost) {
   return {
     /** Registers the card at index: its address is kept here and emptied on the item. */
     initJob(index: number, item: VideoCard): void {
-      entries.set(index, { src: item.videoUrl, item, box: 'job_' + index, video: 'jv' + index })
+      entries.set(index, { src: item.videoUrl, item, box: 'job_' + index, handle: null })
       item.videoUrl = ''
+    },
+    /**
+     * The card's video element is drawn (a handle) or dropped (null). A playing card whose element
+     * is dropped stops: drawn again, it shows its picture and the play icon, not an empty player.
+     */
+    attach(index: number, handle: VideoHandle | null): void {
+      const e = entries.get(index)
+      if (!e) return
+      e.handle = handle
+      if (!handle && e.item.active) controlVideo(index, false)
     },
     controlVideo,
     /** The play icon: the tapped card starts unless it plays already; every other playing card stops. */
