@@ -13,9 +13,9 @@ function originOf(base: string | undefined): string | null {
 
 /**
  * The Content-Security-Policy of the app's document. Scripts come only from the app's origin;
- * requests go only to it and to the configured service bases; service content can neither
- * submit forms, set a base address nor embed objects. Pictures may come from any https host
- * (service HTML and records carry them), frames are https pages and the local service's own.
+ * requests go to it, to the configured service bases and to https hosts; service content can
+ * neither submit forms, set a base address nor embed objects. Pictures may come from any https
+ * host (service HTML and records carry them), frames are https pages and the local service's own.
  * Inline styles stay allowed: the sanitised service HTML keeps harmless inline styles, and the
  * sanitiser's own parse of a hostile style element would otherwise be reported as a violation
  * (the sanitiser, not the policy, is what keeps service styles out).
@@ -30,7 +30,10 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'https:', 'blob:'],
     // blob: reads back files of this page (a picked picture before its upload), nobody else's.
-    'connect-src': ["'self'", 'blob:', ...new Set(services)],
+    // https: because the service keeps documents (a company's brochure) on file hosts of its
+    // own: the downloader has to read a document's bytes before the viewer may open it, and only
+    // a request can read bytes. Plain http stays to the app's origin and the service bases.
+    'connect-src': ["'self'", 'blob:', 'https:', ...new Set(services)],
     'frame-src': ["'self'", 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

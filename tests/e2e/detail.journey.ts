@@ -105,6 +105,37 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   expect(violations).toEqual([])
 })
 
+test('a brochure the service keeps on a file host of its own opens like one it serves itself', async ({ page, local }) => {
+  const violations = await policyViolations(page)
+  const FILE_HOST = 'https://files.example.com/brochure.pdf'
+  await page.route('**/api/app/company/detail**', async (route) => {
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.brochure = FILE_HOST
+    await route.fulfill({ response: reply, json: body })
+  })
+  // A file host that serves web apps says so (CORS); it calls the file a download, the bytes say PDF.
+  const fetched: string[] = []
+  await page.route('https://files.example.com/**', (route) => {
+    fetched.push(route.request().url())
+    return route.fulfill({ contentType: 'application/octet-stream', headers: { 'access-control-allow-origin': '*' },
+      body: '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n' })
+  })
+  await signIn(page, { url: local.url })
+  const job = await openFirstPosition(page)
+  await job.locator('.jd-corp').click()
+  const corp = subView(page, 'corp-detail')
+  await expect(corp.locator('.cd-name')).not.toBeEmpty()
+
+  const [tab] = await Promise.all([page.waitForEvent('popup'), corp.getByRole('button', { name: /招聘简章/ }).click()])
+  expect(tab.url()).toMatch(/^blob:http:\/\/127\.0\.0\.1:\d+\//)
+  await tab.close()
+  await expect(page.locator('.vk-loading')).toHaveCount(0)
+  await expect(page.getByRole('status')).toHaveCount(0)
+  expect(fetched).toEqual([FILE_HOST])
+  expect(violations).toEqual([])
+})
+
 test('a guest who taps "立即投递" is taken to SMS sign-in in place of the position', async ({ page, local }) => {
   await enterAsGuest(page, local.url)
   const job = await openFirstPosition(page)

@@ -110,3 +110,30 @@ describe('the one sanitiser profile against hostile service HTML', () => {
     expect(sanitize('<p>前<img src="http://evil.test/p.png" alt="像素"><img alt="无源">后</p>')).toBe('<p>前后</p>')
   })
 })
+
+describe('the candidates of a srcset, read as the browser reads them', () => {
+  const srcsetOf = (srcset: string) =>
+    parse(sanitize(`<img src="https://ok.test/a.png" srcset="${srcset}">`)).querySelector('img')?.getAttribute('srcset') ?? null
+
+  it.each([
+    ['a comma with no space after a descriptor', 'https://ok.test/a.png 1x,http://evil.test/b.png 2x'],
+    ['a comma with no space after a width', 'https://ok.test/a.png 100w,http://evil.test/b.png 200w'],
+    ['a comma that ends an address, then a bare one after a descriptor', 'https://ok.test/a.png, https://ok.test/b.png 2x,http://evil.test/c.png 3x'],
+    ['several commas that end an address', 'https://ok.test/a.png,, http://evil.test/b.png'],
+    ['empty candidates before a foreign one', 'https://ok.test/a.png 1x, ,,http://evil.test/b.png 2x'],
+    ['a comma after a closed bracket in a descriptor', 'https://ok.test/a.png (1x),http://evil.test/b.png 2x'],
+    ['a tab or a line break before the foreign one', 'https://ok.test/a.png 1x,\thttp://evil.test/b.png 2x,\nhttp://evil.test/c.png 3x'],
+    ['a scheme-relative candidate on a plain http page', 'https://ok.test/a.png 1x,//evil.test/b.png 2x'],
+  ])('drops the attribute for %s', (_, srcset) => {
+    expect(srcsetOf(srcset)).toBeNull()
+  })
+
+  it.each([
+    ['https candidates apart by a bare comma', 'https://ok.test/a.png 1x,https://ok.test/b.png 2x'],
+    ['the local service\'s own pictures, relative', '/media/a.png 1x,/media/b.png 2x'],
+    ['commas inside an address that runs to the next space', 'https://ok.test/a.png,,,http://evil.test/b.png'],
+    ['a comma inside a bracketed descriptor', 'https://ok.test/a.png (1x,http://evil.test/b.png) 2x'],
+  ])('keeps %s', (_, srcset) => {
+    expect(srcsetOf(srcset)).toBe(srcset)
+  })
+})

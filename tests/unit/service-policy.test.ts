@@ -12,12 +12,14 @@ const directive = (policy: string, name: string) =>
   policy.split('; ').find((d) => d.startsWith(name + ' '))?.slice(name.length + 1)
 
 describe('the page security policy', () => {
+  // https: anywhere, for documents on the service's file hosts; plain http only where listed.
   it.each([
-    ['the app served with its service', {}, "'self' blob:"],
+    ['the app served with its service', {}, "'self' blob: https:"],
     ['configured service bases', { VITE_API_BASE: 'https://api.velkaro.cn/v1', VITE_API_BASE_TEST: 'https://test.velkaro.cn' },
-      "'self' blob: https://api.velkaro.cn https://test.velkaro.cn"],
-    ['a base that is no address', { VITE_API_BASE: 'not a base' }, "'self' blob:"],
-  ])('lets requests go to the app and %s only', (_, env, connect) => {
+      "'self' blob: https: https://api.velkaro.cn https://test.velkaro.cn"],
+    ['a test base on plain http', { VITE_API_BASE_TEST: 'http://10.0.0.5:8080/api' }, "'self' blob: https: http://10.0.0.5:8080"],
+    ['a base that is no address', { VITE_API_BASE: 'not a base' }, "'self' blob: https:"],
+  ])('lets requests go to the app, https hosts and %s only', (_, env, connect) => {
     const policy = contentSecurityPolicy(env)
     expect(directive(policy, 'connect-src')).toBe(connect)
     expect([directive(policy, 'script-src'), directive(policy, 'object-src'), directive(policy, 'base-uri'), directive(policy, 'form-action')])

@@ -49,6 +49,43 @@ function harmlessValue(v: string): boolean {
   return true
 }
 
+/** The whitespace of HTML's attribute grammars: wider spaces are part of an address. */
+const HTML_SPACE = /[\t\n\f\r ]/
+
+/**
+ * The address of every candidate of a srcset, split the way the browser splits it, since the
+ * browser fetches whichever candidate suits the screen: an address runs to the next space
+ * (commas inside it included), a comma at its end closes the candidate, and otherwise the
+ * descriptors run to the next comma outside brackets. Splitting at ", " alone would let
+ * "a.png 1x,http://b.png 2x" pass as one candidate.
+ */
+function srcsetAddresses(srcset: string): string[] {
+  const urls: string[] = []
+  let i = 0
+  const n = srcset.length
+  while (i < n) {
+    while (i < n && (HTML_SPACE.test(srcset[i]) || srcset[i] === ',')) i++
+    if (i >= n) break
+    const start = i
+    while (i < n && !HTML_SPACE.test(srcset[i])) i++
+    const url = srcset.slice(start, i)
+    if (url.endsWith(',')) {
+      urls.push(url.replace(/,+$/, ''))
+      continue
+    }
+    urls.push(url)
+    // The descriptors: only where they end matters here, not what they say.
+    let depth = false
+    for (; i < n; i++) {
+      const c = srcset[i]
+      if (depth) depth = c !== ')'
+      else if (c === '(') depth = true
+      else if (c === ',') { i++; break }
+    }
+  }
+  return urls
+}
+
 /** The sanitiser: service HTML in, markup safe to draw inside the app out. */
 export type Sanitize = (html: string) => string
 
@@ -93,9 +130,7 @@ export function createSanitizer(opts: SanitizerOptions = {}): Sanitize {
     }
   }
   const pictureAllowed = (src: string) => pictureAddress(src) !== null
-  // Each candidate of a srcset is an address, then an optional width or density.
-  const srcsetAllowed = (srcset: string) =>
-    srcset.split(/,(?=\s)|,$/).map((c) => c.trim().split(/\s+/)[0]).filter(Boolean).every(pictureAllowed)
+  const srcsetAllowed = (srcset: string) => srcsetAddresses(srcset).every(pictureAllowed)
 
   purify.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName !== 'style') return
