@@ -15,20 +15,27 @@
     ctx.fillRect(0, 0, W, H)
   }
 
+  // The job and company details fill a 750 × 460 unit box with the clip and lay their sheet's
+  // rounded top 40 units over its bottom: the lowest 39 px of the clip are cut off or covered
+  // there. The caption stands clear above them; the home card shows the whole clip.
+  const HIDDEN_BOTTOM = 39
+  const CAPTION_BOTTOM = H - HIDDEN_BOTTOM - 12
+
   function caption(ctx, text, color) {
+    const top = CAPTION_BOTTOM - 36
     ctx.fillStyle = 'rgba(0,0,0,0.38)'
     ctx.font = `bold 18px ${FONT}`
     const w = ctx.measureText(text).width
     ctx.beginPath()
-    ctx.roundRect(16, H - 52, w + 44, 36, 18)
+    ctx.roundRect(16, top, w + 44, 36, 18)
     ctx.fill()
     ctx.fillStyle = color
     ctx.beginPath()
-    ctx.arc(36, H - 34, 6, 0, TAU)
+    ctx.arc(36, top + 18, 6, 0, TAU)
     ctx.fill()
     ctx.fillStyle = '#FFFFFF'
     ctx.textBaseline = 'middle'
-    ctx.fillText(text, 50, H - 33)
+    ctx.fillText(text, 50, top + 19)
   }
 
   function gear(ctx, x, y, r, teeth, angle, color) {
@@ -159,33 +166,33 @@
       }
       caption(ctx, '新能源汽车 · 试车道', '#EF4444')
     },
-    // A conveyor belt carrying parcels past a scanner.
+    // A conveyor belt carrying parcels past a scanner, high enough to leave the caption below it.
     logistics(ctx, t) {
       sky(ctx, '#FEF3C7', '#FDE68A')
       ctx.fillStyle = '#92400E'
-      for (let i = 0; i < 4; i++) ctx.fillRect(20 + i * 120, 40, 90, 120)
+      for (let i = 0; i < 4; i++) ctx.fillRect(20 + i * 120, 28, 90, 120)
       ctx.fillStyle = '#B45309'
-      for (let i = 0; i < 4; i++) for (let j = 0; j < 3; j++) ctx.fillRect(26 + i * 120, 48 + j * 38, 78, 30)
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 3; j++) ctx.fillRect(26 + i * 120, 36 + j * 38, 78, 30)
       ctx.fillStyle = '#374151'
-      ctx.fillRect(0, 216, W, 22)
+      ctx.fillRect(0, 202, W, 22)
       ctx.fillStyle = '#6B7280'
       for (let i = 0; i < 14; i++) {
         ctx.beginPath()
-        ctx.arc(((i * 40 + t * 80) % (W + 40)) - 20, 227, 8, 0, TAU)
+        ctx.arc(((i * 40 + t * 80) % (W + 40)) - 20, 213, 8, 0, TAU)
         ctx.fill()
       }
       for (let i = 0; i < 4; i++) {
         const x = ((i * 140 + t * 80) % (W + 140)) - 100
         ctx.fillStyle = '#D97706'
-        ctx.fillRect(x, 170, 70, 46)
+        ctx.fillRect(x, 156, 70, 46)
         ctx.fillStyle = '#FDE68A'
-        ctx.fillRect(x + 30, 170, 10, 46)
+        ctx.fillRect(x + 30, 156, 10, 46)
       }
       ctx.fillStyle = '#1F2937'
-      ctx.fillRect(300, 120, 16, 96)
-      ctx.fillRect(300, 120, 90, 14)
+      ctx.fillRect(300, 106, 16, 96)
+      ctx.fillRect(300, 106, 90, 14)
       ctx.fillStyle = Math.floor(t * 3) % 2 ? '#EF4444' : '#22C55E'
-      ctx.fillRect(352, 134, 20, 8)
+      ctx.fillRect(352, 120, 20, 8)
       caption(ctx, '智慧仓储 · 自动分拣', '#D97706')
     },
     // A heartbeat line running across a monitor beside a pulsing heart.

@@ -29,7 +29,8 @@
  */
 import type { ApplicationRecord } from './discovery-marks'
 import { DAY, beijingText, dayAt } from './calendar'
-import { media } from './discovery-media'
+import { avatarOf } from './discovery-media'
+import type { Gender } from '../media/art'
 
 /** `DeliverStatus`: the service's status numbers of an application. */
 export const STATUS = {
@@ -69,6 +70,7 @@ export interface InterviewerInfo {
 /** The interviewer named on an invitation; some come without a profile. */
 export interface Interviewer {
   name: string
+  gender: Gender
   info: InterviewerInfo | null
 }
 
@@ -101,12 +103,17 @@ const HOUR = 60 * MINUTE
 
 const REGISTERED = '13812340001'
 
+/** An interviewer, with the profile (avatar number, position, brief) where one comes. */
+const interviewer = (name: string, gender: Gender, profile?: [avatar: number, position: string, brief: string]): Interviewer => ({
+  name, gender, info: profile ? { position: profile[1], brief: profile[2], avatarUrl: avatarOf(profile[0], name, gender) } : null,
+})
+
 const people = {
-  zhou: { name: '周建国', info: { position: '研发中心技术经理', brief: '十年前端与移动开发经验，负责校园招聘的技术面试。', avatarUrl: media('avatar-41.svg') } },
-  he: { name: '何雨桐', info: null },
-  lin: { name: '林海峰', info: { position: '售后服务部主管', brief: '从维修技师做起，熟悉门店服务与客户沟通，带过三十多名实习生。', avatarUrl: media('avatar-42.svg') } },
-  xu: { name: '徐静', info: { position: '人力资源专员', brief: '负责实习生招聘与入职培训。', avatarUrl: media('avatar-43.svg') } },
-  gao: { name: '高志远', info: { position: '电气工程部经理', brief: '光伏与储能项目负责人，注重动手能力与安全意识。', avatarUrl: media('avatar-44.svg') } },
+  zhou: interviewer('周建国', '男', [41, '研发中心技术经理', '十年前端与移动开发经验，负责校园招聘的技术面试。']),
+  he: interviewer('何雨桐', '女'),
+  lin: interviewer('林海峰', '男', [42, '售后服务部主管', '从维修技师做起，熟悉门店服务与客户沟通，带过三十多名实习生。']),
+  xu: interviewer('徐静', '女', [43, '人力资源专员', '负责实习生招聘与入职培训。']),
+  gao: interviewer('高志远', '男', [44, '电气工程部经理', '光伏与储能项目负责人，注重动手能力与安全意识。']),
 } satisfies Record<string, Interviewer>
 
 type Fixture = [id: number, positionId: number, deliveredDaysAgo: number, state: DeliverState | null]

@@ -6,8 +6,9 @@
  */
 import { cityCode, provinceTree } from './regions'
 import { dictionaries } from './reference'
-import { clipOf, media, picture } from './discovery-media'
+import { avatarOf, clipOf, media, picture } from './discovery-media'
 import { tradeMotif } from '../media/motifs'
+import type { Gender } from '../media/art'
 import { seeded } from './discovery-seed'
 
 export interface CompanyFixture {
@@ -40,7 +41,7 @@ export interface CompanyFixture {
   creditCode: string
   registerDate: string
   registerCapital: string
-  hr: { id: number; name: string }
+  hr: { id: number; name: string; gender: Gender; avatarUrl: string }
   /** The tree labels of the positions it offers. */
   postLabels: string[]
 }
@@ -112,7 +113,10 @@ const ROWS: Row[] = [
   ['nanshan-kids', '深圳市南山幼教集团有限公司', '深圳', '南山区', '蛇口街道工业八路298号', 11, 3, 2, '幼儿园连锁与早期教育', 2012, '幼儿教师/保育员/早教老师'],
 ]
 
-const HR_NAMES = ['陈晓燕', '刘思琪', '张文静', '王丽娟', '赵雅婷', '周敏', '吴佳怡', '郑慧', '孙丽', '黄婉清']
+const RECRUITERS: Array<[name: string, gender: Gender]> = [
+  ['陈晓燕', '女'], ['刘思琪', '女'], ['张文静', '女'], ['王丽娟', '女'], ['赵雅婷', '女'],
+  ['周敏', '女'], ['吴佳怡', '女'], ['郑慧', '女'], ['孙丽', '女'], ['黄婉清', '女'],
+]
 const TAG_POOL = ['五险一金', '包吃住', '校企合作', '带薪培训', '节日福利', '定期体检', '交通补贴', '员工宿舍', '晋升空间大', '年终奖']
 const WORK_TIMES = ['08:30-17:30', '09:00-18:00', '08:00-17:00', '09:30-18:30']
 const SHIFT_TRADES = new Set([2, 3, 4, 9, 10, 13, 14, 16, 17])
@@ -158,10 +162,12 @@ function build(row: Row, i: number): CompanyFixture {
     creditCode: creditCode(cityId, r.next),
     registerDate: `${founded}-${String(r.int(1, 12)).padStart(2, '0')}-${String(r.int(1, 28)).padStart(2, '0')}`,
     registerCapital: `${[50, 200, 1000, 3000, 8000, 20000][scale - 1]}万人民币`,
-    hr: { id: 801 + i, name: HR_NAMES[i % HR_NAMES.length] },
+    hr: recruiter(801 + i, RECRUITERS[i % RECRUITERS.length]),
     postLabels: posts.split('/'),
   }
 }
+
+const recruiter = (id: number, [name, gender]: [string, Gender]) => ({ id, name, gender, avatarUrl: avatarOf(id, name, gender) })
 
 /** A unified social credit code of the city, with its check character (GB 32100). */
 function creditCode(cityId: number, next: () => number): string {

@@ -7,13 +7,14 @@
  *   the record shows (headline or title, trade sign, a company's initial; photos of its building,
  *   its work floor, a meeting), told by the data when it makes the address (`picture`); see
  *   service/media/art.ts.
- * - avatar-N.svg: a face drawn from N, so each person looks different.
+ * - avatar-N.svg: a person's face, its hair by the person's gender (told by the data through
+ *   `picture`, as the pictures above are), the rest drawn from N, so each person looks different.
  * - clip-SCENE.webm, poster-SCENE.webp: a few seconds of recorded video and its first frame, one
  *   scene per group of trades (`clipOf`) and one for talk recordings (`TALK_CLIP`).
  * - brochure-N.pdf: a one-page recruitment brochure.
  * - page-NAME.html: the web pages that banners open (PAGES below).
  */
-import { avatar, banner, courseCover, jobCover, logo, photo, talkCover, type Facts } from '../media/art'
+import { avatar, banner, courseCover, jobCover, logo, photo, talkCover, type Facts, type Gender } from '../media/art'
 import { clipFile, tradeScene } from '../media/clips'
 
 export const MEDIA_PREFIX = '/api/commons/file/media/'
@@ -35,6 +36,9 @@ export function picture(name: string, what: Facts): string {
   made.delete(name)
   return media(name)
 }
+
+/** The address of a person's avatar, number n, remembering the gender the face's hair follows. */
+export const avatarOf = (n: number, name: string, gender: Gender) => picture(`avatar-${n}.svg`, { title: name, gender })
 
 /** The video of a record of the trade: its clip and the clip's poster. */
 export const clipOf = (trade: number) => ({
@@ -74,7 +78,11 @@ export function mediaFile(name: string): MediaFile | undefined {
 function make(name: string): MediaFile | undefined {
   let m = /^([a-z]+)-(\d{1,6})\.svg$/.exec(name)
   if (m && DRAWN[m[1]]) return { type: 'image/svg+xml', body: DRAWN[m[1]](facts.get(name) ?? { title: '' }, Number(m[2])) }
-  if (m && m[1] === 'avatar') return { type: 'image/svg+xml', body: avatar(Number(m[2])) }
+  if (m && m[1] === 'avatar') {
+    // No face for a number no person has: its hair would have to guess the gender.
+    const gender = facts.get(name)?.gender
+    return gender && { type: 'image/svg+xml', body: avatar(Number(m[2]), gender) }
+  }
   const clip = clipFile(name)
   if (clip) return clip
   if ((m = /^brochure-(\d{1,6})\.pdf$/.exec(name))) return { type: 'application/pdf', body: brochure(Number(m[1])) }

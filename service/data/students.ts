@@ -8,6 +8,7 @@
  */
 import { cityCode } from './regions'
 import { ageOn, classYear } from './calendar'
+import type { Gender } from '../media/art'
 
 /** Where the service serves its school logos (files in service/files/school-logo/). */
 const LOGO_PATH = '/api/files/school-logo/'
@@ -20,7 +21,8 @@ export interface StudentFixture {
   username: string
   age: number
   email: string
-  genderName: string
+  /** The gender the resume shows; it agrees with the name. */
+  genderName: Gender
   birthday: string
   graduateDate: string
   avatarUrl: string

@@ -4,7 +4,7 @@
  * leans to one pole of it. A test takes `perDimension` questions of each dimension from the bank,
  * starting at a place of its own, so the tests differ while their reports stay comparable.
  */
-import { media } from './discovery-media'
+import { avatarOf } from './discovery-media'
 
 /** A pole of a dimension. */
 export type Pole = 'E' | 'I' | 'S' | 'N' | 'T' | 'F' | 'J' | 'P'
@@ -126,8 +126,14 @@ export function testFixtures(): TestFixture[] {
 
 /** The avatars of a few students who took the test, at most five. */
 export function headAvatars(test: TestFixture, taken: number): string[] {
-  return Array.from({ length: Math.min(5, taken) }, (_, k) => media(`avatar-${test.id * 3 + k}.svg`))
+  return Array.from({ length: Math.min(5, taken) }, (_, k) => takerAvatar(test.id * 3 + k))
 }
+
+/**
+ * The face of test taker n, a student known by the number alone; the tests share their takers
+ * (test 1's fourth is test 2's first), so the gender follows the number: every other one a woman.
+ */
+const takerAvatar = (n: number) => avatarOf(n, '', n % 2 ? '女' : '男')
 
 /** The introduction: what the test is about, then how it is answered. */
 export function introductionOf(test: TestFixture): string {

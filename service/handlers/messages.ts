@@ -8,7 +8,6 @@ import type { RequestHandler } from 'msw'
 import type { Service } from '../instance'
 import { companies } from '../data/discovery-companies'
 import { experts, tutors } from '../data/discovery-people'
-import { media } from '../data/discovery-media'
 import {
   CANNED_REPLIES, MAX_LINE_LENGTH, REPLY_DELAY_MS, SOURCE, conversationKey, noticesOf, type ChatLine, type Conversation,
 } from '../data/messages'
@@ -49,7 +48,7 @@ function partyOf(sourceType: number, sourceId: number): Party | undefined {
   }
   if (sourceType === SOURCE.HR) {
     const c = companies().find((x) => x.hr.id === sourceId)
-    return c && { name: c.hr.name, avatarUrl: media(`avatar-${sourceId}.svg`), companyPosition: `${c.name}·招聘专员` }
+    return c && { name: c.hr.name, avatarUrl: c.hr.avatarUrl, companyPosition: `${c.name}·招聘专员` }
   }
   return undefined
 }

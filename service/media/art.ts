@@ -8,10 +8,15 @@
 import { seeded } from '../data/discovery-seed'
 import { MOTIF_COLORS, motifOf, motifSvg, type Motif } from './motifs'
 
+/** A person's gender, in the words the service sends a student's ("男", "女"). */
+export type Gender = '男' | '女'
+
 /** What a picture shows. */
 export interface Facts {
-  /** The headline, title or name drawn in (a logo draws the name's initial). */
+  /** The headline, title or name drawn in (a logo draws the name's initial; an avatar draws no text). */
   title: string
+  /** The gender of the person an avatar shows: the face's hair follows it. */
+  gender?: Gender
   /** The trade sign; found from the title when absent. */
   motif?: Motif
   /** A second, smaller line: the host, the lecturer, the company or a call to action. */
@@ -215,22 +220,33 @@ export function photo(f: Facts, n: number): Uint8Array {
   return svg(360, 240, body, gradient('g', shade(c, 0.7), shade(c, 0.92)))
 }
 
-/** A person's avatar, 160 × 160: a face whose skin, hair, clothes and ground follow from n. */
-export function avatar(n: number): Uint8Array {
+/** The hair of an avatar: long or tied up in a bun for a woman, a crop or a side parting for a man. */
+export type Hair = 'long' | 'bun' | 'crop' | 'side'
+
+const HAIR_OF: Record<Gender, readonly Hair[]> = { 女: ['long', 'bun'], 男: ['crop', 'side'] }
+
+/** The hair of avatar n of a person of the gender: the gender decides the kind, n which of them. */
+export function hairOf(n: number, gender: Gender): Hair {
+  const styles = HAIR_OF[gender]
+  return styles[seeded(n * 17 + 3).int(0, styles.length - 1)]
+}
+
+/** A person's avatar, 160 × 160: a face whose hair follows the gender, its skin, hair colour, clothes and ground n. */
+export function avatar(n: number, gender: Gender): Uint8Array {
   const r = seeded(n * 31 + 7)
   const skin = r.pick(SKINS)
   const hair = r.pick(HAIRS)
   const shirt = r.pick(SHIRTS)
   const ground = r.pick(GROUNDS)
-  const style = r.int(0, 3)
+  const style = hairOf(n, gender)
   const glasses = r.chance(0.3)
-  const hairBack = style === 1 ? `<path d="M40 70Q40 28 80 26Q120 28 120 70V120H40Z" fill="${hair}"/>` : ''
-  const hairTop = [
-    `<path d="M46 66Q46 30 80 30Q114 30 114 66Q104 48 80 48Q56 48 46 66Z" fill="${hair}"/>`,
-    `<path d="M46 70Q44 32 80 30Q116 32 114 70Q100 46 70 50Q56 54 46 70Z" fill="${hair}"/>`,
-    `<circle cx="80" cy="24" r="14" fill="${hair}"/><path d="M46 66Q46 32 80 32Q114 32 114 66Q100 46 80 46Q60 46 46 66Z" fill="${hair}"/>`,
-    `<path d="M46 68Q42 30 78 28Q118 28 114 60L104 50Q86 52 64 42Q56 56 46 68Z" fill="${hair}"/>`,
-  ][style]
+  const hairBack = style === 'long' ? `<path d="M40 70Q40 28 80 26Q120 28 120 70V120H40Z" fill="${hair}"/>` : ''
+  const hairTop = {
+    crop: `<path d="M46 66Q46 30 80 30Q114 30 114 66Q104 48 80 48Q56 48 46 66Z" fill="${hair}"/>`,
+    long: `<path d="M46 70Q44 32 80 30Q116 32 114 70Q100 46 70 50Q56 54 46 70Z" fill="${hair}"/>`,
+    bun: `<circle cx="80" cy="24" r="14" fill="${hair}"/><path d="M46 66Q46 32 80 32Q114 32 114 66Q100 46 80 46Q60 46 46 66Z" fill="${hair}"/>`,
+    side: `<path d="M46 68Q42 30 78 28Q118 28 114 60L104 50Q86 52 64 42Q56 56 46 68Z" fill="${hair}"/>`,
+  }[style]
   const specs = glasses
     ? `<g fill="none" stroke="#1F2937" stroke-width="3"><circle cx="68" cy="72" r="9"/><circle cx="92" cy="72" r="9"/><path d="M77 72H83"/></g>`
     : ''
@@ -240,4 +256,3 @@ export function avatar(n: number): Uint8Array {
     + `<circle cx="68" cy="74" r="3.5" fill="#1F2937"/><circle cx="92" cy="74" r="3.5" fill="#1F2937"/>${specs}`
     + `<path d="M70 90Q80 98 90 90" fill="none" stroke="#B45309" stroke-width="3" stroke-linecap="round"/>`)
 }
-

@@ -3,12 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../../service/server'
 import { rangedReply } from '../../service/media/range'
 import { withDuration } from '../../service/media/webm'
-import { initialOf, wrap } from '../../service/media/art'
+import { avatar, hairOf, initialOf, wrap, type Gender } from '../../service/media/art'
 import { jobs } from '../../service/data/discovery-jobs'
 import { companies } from '../../service/data/discovery-companies'
 import { talks } from '../../service/data/discovery-talks'
 import { courses } from '../../service/data/discovery-training'
 import { banners } from '../../service/data/discovery-home'
+import { experts, tutors } from '../../service/data/discovery-people'
+import { deliverFixtures } from '../../service/data/deliver'
+import { students } from '../../service/data/students'
 
 let server: Server
 let base = ''
@@ -126,7 +129,38 @@ describe('the drawn pictures', () => {
   })
 
   it('draws people differently', async () => {
-    const faces = await Promise.all(Array.from({ length: 12 }, (_, i) => svgOf(`/api/commons/file/media/avatar-${201 + i}.svg`)))
+    const faces = await Promise.all(tutors().map((p) => svgOf(p.avatarUrl)))
     expect(new Set(faces).size).toBe(12)
+  })
+})
+
+describe('the avatars', () => {
+  const now = Date.now()
+  const withFaces = () => [...tutors(), ...experts(), ...companies().map((c) => c.hr)]
+  const interviewers = () => [...new Set([...deliverFixtures(now).states.values()].flatMap((s) => (s.interviewer ? [s.interviewer] : [])))]
+  const HAIR: Record<Gender, string[]> = { 女: ['long', 'bun'], 男: ['crop', 'side'] }
+  const numberOf = (address: string) => Number(/avatar-(\d+)\.svg$/.exec(address)![1])
+
+  it.each<[string, Gender]>([
+    ['王雪梅', '女'],
+    ['林建华', '男'],
+    ['马俊', '男'],
+  ])('draws %s with the hair of a %s', async (name, gender) => {
+    const person = [...tutors(), ...experts()].find((p) => p.name === name)!
+    const n = numberOf(person.avatarUrl)
+    expect(HAIR[gender]).toContain(hairOf(n, person.gender))
+    expect(await (await get(person.avatarUrl)).text()).toBe(new TextDecoder().decode(avatar(n, gender)))
+  })
+
+  it('knows the gender of every person, and draws each face with its own number', () => {
+    const everyone = [...withFaces(), ...interviewers(), ...students(now).map((s) => ({ name: s.username, gender: s.genderName }))]
+    expect(everyone.filter((p) => p.gender !== '男' && p.gender !== '女').map((p) => p.name)).toEqual([])
+    const faces = [...withFaces().map((p) => p.avatarUrl), ...interviewers().flatMap((p) => (p.info ? [p.info.avatarUrl] : []))]
+    expect(faces.length).toBeGreaterThan(80)
+    expect(new Set(faces.map(numberOf)).size).toBe(faces.length)
+  })
+
+  it('draws no face for a number no person has', async () => {
+    expect((await get('/api/commons/file/media/avatar-99999.svg')).status).toBe(404)
   })
 })
