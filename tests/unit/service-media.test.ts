@@ -1,4 +1,5 @@
 import type { Server } from 'node:http'
+import { spawnSync } from 'node:child_process'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startService } from '../../service/server'
 import { rangedReply } from '../../service/media/range'
@@ -158,6 +159,19 @@ describe('the avatars', () => {
     const faces = [...withFaces().map((p) => p.avatarUrl), ...interviewers().flatMap((p) => (p.info ? [p.info.avatarUrl] : []))]
     expect(faces.length).toBeGreaterThan(80)
     expect(new Set(faces.map(numberOf)).size).toBe(faces.length)
+  })
+
+  it('draws a face asked for before any list has named its person, as after a restart', () => {
+    // A fresh process: this file's own lists have named everyone already.
+    const script = `
+      const { startService } = await import('./service/server.ts')
+      const { server, url } = await startService({ port: 0 })
+      const codes = []
+      for (const n of [202, 301, 801]) codes.push((await fetch(url + 'api/commons/file/media/avatar-' + n + '.svg')).status)
+      console.log(codes.join(' '))
+      server.close()`
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { encoding: 'utf8' })
+    expect(run.stdout.trim()).toBe('200 200 200')
   })
 
   it('draws no face for a number no person has', async () => {
