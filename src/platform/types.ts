@@ -44,7 +44,7 @@ export interface HttpPort {
   request(req: HttpRequest): Promise<HttpOutcome>
 }
 
-/** Short notice without an icon. */
+/** Short notice without an icon; a text longer than four lines shows cut after the fourth with an ellipsis. */
 export interface ToastPort {
   show(text: string, durationMs: number): void
   hide(): void

@@ -1,5 +1,5 @@
 import { expect, test } from './journey'
-import { signIn, SHOTS as shots } from './helpers'
+import { openSignIn, REGISTERED, signIn, SHOTS as shots } from './helpers'
 
 test('the app opens on the home tab and keeps each tab as it was', async ({ page }) => {
   // A registered student: the message and mine tabs are only for the signed in.
@@ -27,4 +27,22 @@ test('the app opens on the home tab and keeps each tab as it was', async ({ page
   // The same page instance: a tab page is created once and kept alive.
   await expect(homePage).toHaveAttribute('data-page-id', homeId!)
   await expect(page.locator('.vk-page[data-route="pages/home/index"]')).toHaveCount(1)
+})
+
+test('a service message of thousands of characters shows as a toast of four lines inside the screen', async ({ page }) => {
+  const message = '服务繁忙，请稍后再试。'.repeat(300)
+  await page.route('**/api/app/user/sendVerifyCode', (route) =>
+    route.fulfill({ json: { errno: 50000, errmsg: message, data: null } }))
+  const form = await openSignIn(page)
+  await form.getByPlaceholder('请输入手机号').fill(REGISTERED)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  const toast = page.getByRole('status')
+  await expect(toast).toHaveText(message)
+  const box = (await toast.boundingBox())!
+  const line = 20
+  expect(box.height).toBeLessThanOrEqual(4 * line + 20)
+  expect(box.y).toBeGreaterThanOrEqual(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+  await page.screenshot({ path: `${shots}/toast-long.png` })
 })

@@ -266,6 +266,22 @@ describe('unfollowing from a list', () => {
     expect(text(list(app, 'job').querySelector('.list-page-footer'))).not.toBe('点击加载更多')
   })
 
+  it.each([-1, 2.5])('with a page count of %s asks until the page asked for comes back empty, then no more', async (count) => {
+    followedJobs(15)
+    server.use(http.get('*' + PATHS.job, ({ request }) => {
+      const pageNo = new URL(request.url).searchParams.get('pageNo')
+      listAsked.push({ tid: 'job', pageNo, pageSize: '10' })
+      return ok({ items: lists.job[Number(pageNo) - 1] ?? [], totalPageNo: count })
+    }))
+    const app = await openAttention()
+    await tap(app, footer(app))
+    expect(names(app)).toHaveLength(15)
+    await tap(app, footer(app))
+    expect(asked('job')).toEqual(['job:1', 'job:2', 'job:2', 'job:3'])
+    expect(names(app)).toHaveLength(15)
+    expect(text(list(app, 'job').querySelector('.list-page-footer'))).not.toBe('点击加载更多')
+  })
+
   it('marks the row while its unfollow is out and sends no second toggle; the answer removes that item even after a reload', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => { release = r })

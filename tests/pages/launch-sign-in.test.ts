@@ -9,7 +9,7 @@ import { forgetCodeTimers } from '@/platform/code-timer'
 import { buttonStates } from '@/pages/phone/parts/sign-in'
 import { settings } from '@/app/settings'
 import type { TestApp } from './harness'
-import { FIRST_LOGIN, REGISTERED, UNKNOWN, byText, recordRequests, routes, startAt, tap, toasts, type } from './kit'
+import { FIRST_LOGIN, REGISTERED, UNKNOWN, byText, recordRequests, routes, startAt, stored, tap, toasts, type } from './kit'
 
 const service = createService()
 const server = setupServer(...createHandlers(service))
@@ -203,6 +203,23 @@ describe('signing in', () => {
     await tap(app, page(app).loginBtn)
     expect(requests.paths()).toEqual([LOGIN, '/api/app/user/info', LOGIN, '/api/app/user/info'])
     expect(routes(app)).toEqual(['pages/home/index'])
+  })
+})
+
+describe('a session the service no longer accepts', () => {
+  it.each([
+    ['"获取验证码"', SEND, (app: TestApp) => type(app, page(app).phone, REGISTERED).then(() => tap(app, page(app).codeBtn))],
+    ['"登录"', LOGIN, (app: TestApp) => signIn(app, REGISTERED, '123456')],
+  ])('answered to %s signs out and keeps the student on this sign-in page with what they typed', async (_, path, act) => {
+    server.use(http.post('*' + path, () => fail(20000, '请先登录')))
+    const app = await startAt(PHONE, stored({ user: { token: 'tok-stale', phone: REGISTERED } }))
+    const shownPage = app.top()
+    await act(app)
+    expect(routes(app)).toEqual(['pages/phone/index'])
+    expect(app.top()).toBe(shownPage)
+    expect(page(app).phone.value).toBe(REGISTERED)
+    expect(app.webContext.members.checkLogin()).toBe(false)
+    expect(app.platform.storage.get('UserData')).toEqual({})
   })
 })
 

@@ -41,7 +41,7 @@ function setup(opts: { knows?: boolean; loadsOnInit?: boolean } = {}) {
 }
 
 type Step = (t: ReturnType<typeof setup>) => void
-const answer = (i: number, items: string[], totalPageNo: number): Step => (t) => t.sent[i].done(true, { items, totalPageNo })
+const answer = (i: number, items: string[], totalPageNo: unknown): Step => (t) => t.sent[i].done(true, { items, totalPageNo })
 const fail = (i: number): Step => (t) => t.sent[i].done(false, { code: 500, msg: '服务器错误' })
 const init: Step = (t) => t.page.initData()
 const reachEnd: Step = (t) => t.list().vm.$emit('loadmore')
@@ -100,6 +100,38 @@ describe('list-page contract', () => {
     expect(t.sent.map((x) => x.pageNo)).toEqual(want.pages)
     expect({ rows: s.rows, footer: s.footer, empty: s.empty }).toEqual({ rows: want.rows, footer: want.footer, empty: want.empty })
     if (want.header) expect(s.header).toBe(want.header)
+  })
+
+  it.each<[string, unknown]>([
+    ['numeric text of more pages', '20'],
+    ['a fraction', 2.5],
+    ['a negative number', -1],
+    ['text that is no number', 'x'],
+    ['no count at all', undefined],
+  ])('with a page count of %s shows every page that came', async (_name, count) => {
+    const t = setup()
+    init(t)
+    answer(0, ['a'], count)(t)
+    expect(await t.seen()).toMatchObject({ rows: ['a'], footer: '点击加载更多', empty: null })
+    reachEnd(t)
+    answer(1, ['b'], count)(t)
+    expect((await t.seen()).rows).toEqual(['a', 'b'])
+  })
+
+  it.each<[string, unknown, string[][]]>([
+    ['numeric text of the last page', '2', [['a'], ['b']]],
+    ['a fraction', 2.5, [['a'], ['b'], []]],
+    ['a negative number', -1, [['a'], ['b'], []]],
+  ])('with a page count of %s asks nothing after the last page', async (_name, count, pages) => {
+    const t = setup()
+    init(t)
+    pages.forEach((items, i) => {
+      answer(i, items, count)(t)
+      reachEnd(t)
+      reachEnd(t)
+    })
+    expect(t.sent.map((x) => x.pageNo)).toEqual(pages.map((_, i) => i + 1))
+    expect(await t.seen()).toMatchObject({ rows: ['a', 'b'], footer: null, empty: null })
   })
 
   it.each<[string, Step[], 'hide' | 'show']>([

@@ -64,6 +64,8 @@ describe('uUpdateUserData', () => {
     ['a success with an empty record', true, {}],
     ['a success whose every field is null', true, { phone: null, username: null, schoolName: null, idNumber: null, tags: null }],
     ['a success without the student\'s phone', true, { phone: '', username: '王小明', schoolName: '深圳职院' }],
+    ['a success with the phone only', true, { phone: '13812340001' }],
+    ['a success with the phone and no name or school', true, { phone: '13812340001', username: '', schoolName: null, idNumber: '330102200301011234', completeness: 0 }],
   ] as const)('after %s changes nothing and calls nothing', (_, ok, data) => {
     const c = signedIn()
     c.store.updateUserData((r) => { r.phone = '13812340001'; r.name = '李明轩'; r.school = '深圳职院'; r.tags = ['电工'] })

@@ -23,6 +23,8 @@ interface Case {
   /** Replaces the HTTP client: for outcomes a local server cannot produce. */
   http?: HttpPort
   token?: string
+  /** The page on top when the answer comes (default the home tab). */
+  at?: string
   answer: Answer
   toasts?: string[]
   loading?: Array<{ op: 'show' | 'hide'; text?: string }>
@@ -58,6 +60,8 @@ const cases: Case[] = [
     loading: [{ op: 'show', text: '登出中...' }, { op: 'hide' }] },
   { name: '20000 to a signed-out student redirects and leaves the record alone', send: (n, cb) => n.nSetAttention(3, 1, cb),
     token: '', reply: envelope(20000, '请先登录'), answer: [false, { code: 20000, msg: '请先登录' }], redirected: true },
+  { name: '20000 on the sign-in page signs out locally and stays there', send: (n, cb) => n.nSendAuthCode('13812340001', cb),
+    at: 'pages/phone/index', reply: envelope(20000, '请先登录'), answer: [false, { code: 20000, msg: '请先登录' }], signedOut: true },
   { name: '20001 on the SMS code is silenced for the page to handle', send: (n, cb) => n.nSendAuthCode('13900000000', cb),
     reply: envelope(20001, '未登记'), answer: [false, { code: 20001, msg: '未登记' }] },
   { name: 'errno 500 with an empty message shows nothing', send: (n, cb) => n.nGetColleges(cb),
@@ -84,6 +88,7 @@ describe('apiRequest outcomes', () => {
     const h = netHarness({ token: c.token })
     const seen = answerAll(server, c.reply)
     if (c.http) h.platform.http = c.http
+    if (c.at) h.nav.stack = [{ route: c.at, query: {}, id: 0 }]
     if (c.name.startsWith('a time-out')) {
       // The adapter's real timer cannot be faked: keep its 6000 ms request but abandon it at once.
       const real = h.platform.http

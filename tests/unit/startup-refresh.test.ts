@@ -177,6 +177,15 @@ describe('start-up refresh', () => {
     expect(l.state.dUser).toMatchObject({ token: 'tok-new', name: '王小明' })
   })
 
+  it('keeps the stored record when the user-info reply carries the phone and nothing of the student', async () => {
+    serve({ [USER_INFO]: { data: { phone: '13812340001' } } })
+    const l = launch({ prepare: (p) => signedIn(p) })
+    const before = l.platform.storage.get('UserData')
+    await drained(l, 9)
+    expect(l.state.dUser).toMatchObject({ token: 'tok-1', name: '旧名字' })
+    expect(l.platform.storage.get('UserData')).toEqual(before)
+  })
+
   it('sends a student whose token the service rejects to SMS sign-in, while the reference data still apply', async () => {
     serve({ [USER_INFO]: { errno: 20000, errmsg: '请先登录' } })
     const l = launch({ prepare: (p) => signedIn(p, 'tok-stale') })

@@ -29,6 +29,16 @@ const text = (v: unknown): string => {
 
 const listOrNull = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v as T[]) : null)
 
+/**
+ * Whether a user-info answer holds a student: their phone and their name or school. Applied,
+ * a record that carries only the phone would blank every other stored field, so it counts as
+ * no answer.
+ */
+function isStudentRecord(data: unknown): data is UserInfoReply {
+  if (!isRecord(data) || text(data.phone) === '') return false
+  return text(data.username) !== '' || text(data.schoolName) !== ''
+}
+
 export function createUserFlow(deps: FlowDeps) {
   const { store, network, util, state } = deps
   const { nav, events } = deps.platform
@@ -80,12 +90,13 @@ export function createUserFlow(deps: FlowDeps) {
     uSetUserInfo,
     /**
      * Refreshes the record from the service and writes it through; done(record) after a success.
-     * A reply without a record, or with a record that lacks the student's phone (an empty or
-     * all-null record), counts as a failure, so it never blanks the user's data.
+     * A reply without a record, or with a record that lacks the student's phone or both their
+     * name and school (an empty, all-null or phone-only record), counts as a failure, so it
+     * never blanks the user's data.
      */
     uUpdateUserData(done?: ((record: UserData) => void) | null, holder: AppState = state, wait?: boolean): void {
       network.nGetUserInfo((ok, data) => {
-        if (!ok || !isRecord(data) || text(data.phone) === '') return
+        if (!ok || !isStudentRecord(data)) return
         const record = store.updateUserData((rec) => uSetUserInfo(rec, data), holder)
         if (typeof done === 'function') done(record)
       }, wait === true)

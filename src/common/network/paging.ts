@@ -4,15 +4,18 @@
 export interface ListPaging {
   /** The next page to ask for, from 1. */
   pageNo: number
-  /** Pages the service reported in its last answer; 0 before the first answer. */
+  /**
+   * Pages the service reported in its last answer (as `pageCountFor` reads it); 0 before the
+   * first answer.
+   */
   pageCount: number
   pageSize: number
 }
 
-/** The data of a paged answer. */
+/** The data of a paged answer; the count as sent, read by `pageCountFor`. */
 export interface PageReply<T = unknown> {
   items: T[]
-  totalPageNo: number
+  totalPageNo: unknown
 }
 
 /** The footer a server-paged list shows after an answer. */
@@ -39,9 +42,29 @@ export function isAllLoaded(paging: ListPaging): boolean {
 export function applyPageReply(paging: ListPaging, list: unknown[], reply: unknown): PageFooter {
   if (!isPageReply(reply)) return 'loadmore'
   for (const item of reply.items) list.push(item)
-  paging.pageCount = reply.totalPageNo
+  return takePage(paging, reply)
+}
+
+/**
+ * Moves paging past the page reply answered and gives the footer. Without a usable count the
+ * rows that came still count and the list goes on until a page comes back empty.
+ */
+export function takePage(paging: ListPaging, reply: PageReply): PageFooter {
+  paging.pageCount = pageCountFor(reply, paging.pageNo)
   paging.pageNo += 1
   return paging.pageNo > paging.pageCount ? 'nomore' : 'loadmore'
+}
+
+/**
+ * The page count reply to page pageNo tells: its count when whole and non-negative, as a number
+ * or decimal text; otherwise one page more while this one brought items, and this page itself
+ * once it came back empty.
+ */
+export function pageCountFor(reply: PageReply, pageNo: number): number {
+  const v = reply.totalPageNo
+  const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v
+  if (typeof n === 'number' && Number.isInteger(n) && n >= 0) return n
+  return reply.items.length > 0 ? pageNo + 1 : pageNo
 }
 
 /** Back to the first page with an emptied list; pageCount keeps its value until the next answer. */
@@ -50,9 +73,7 @@ export function resetPaging(paging: ListPaging, list: unknown[]): void {
   list.length = 0
 }
 
-/** Whether data is a `PageReply`: a list of items and a whole, non-negative page count. */
+/** Whether data is a `PageReply`: a record with a list of items, whatever its page count. */
 export function isPageReply(data: unknown): data is PageReply {
-  if (typeof data !== 'object' || data === null) return false
-  const { items, totalPageNo } = data as Record<string, unknown>
-  return Array.isArray(items) && Number.isInteger(totalPageNo) && (totalPageNo as number) >= 0
+  return typeof data === 'object' && data !== null && Array.isArray((data as Record<string, unknown>).items)
 }

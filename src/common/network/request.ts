@@ -104,7 +104,8 @@ export function createApiRequest(deps: RequestDeps): (desc: RequestDesc) => void
         attempt(() => store.resetUserData())
         state.ReLogin = true
       }
-      attempt(() => platform.nav.redirect(SIGN_IN_PAGE).catch(() => undefined))
+      // On the sign-in page itself a redirect would make it anew and lose what the student typed.
+      if (!onSignInPage(platform)) attempt(() => platform.nav.redirect(SIGN_IN_PAGE).catch(() => undefined))
     } else if (msg !== '' && !silenced(desc.errorCodes, code)) {
       attempt(() => platform.toast.show(msg, TOAST_MS))
     }
@@ -129,6 +130,14 @@ function silenced(errorCodes: readonly number[] | undefined, code: ApiFailure['c
 function isEnvelope(body: unknown): body is { errno: number; errmsg?: unknown; data?: unknown } {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     && Number.isInteger((body as { errno?: unknown }).errno)
+}
+
+function onSignInPage(platform: Platform): boolean {
+  try {
+    return platform.nav.pages().at(-1)?.route === SIGN_IN_PAGE.slice(1)
+  } catch {
+    return false
+  }
 }
 
 function tokenOf(store: NetworkStoreNeeds): string {

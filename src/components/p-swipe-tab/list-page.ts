@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { createListPaging, isPageReply, type ListPaging } from '@/common/network/paging'
+import { createListPaging, isPageReply, takePage, type ListPaging } from '@/common/network/paging'
 import { usePageMembers } from '../page-members'
 import type { ListPageApi, ListPageState } from './types'
 
@@ -131,10 +131,8 @@ export function createListPage<Row = unknown, Item = Row>(opts: ListPageOptions<
       if (refresh) closeHeader()
       if (ok && isPageReply(data)) {
         append(state.dataList, data.items as Item[])
-        paging.pageCount = data.totalPageNo
-        paging.pageNo += 1
         answered = true
-        state.loadMoreStatus = paging.pageNo > paging.pageCount ? 'nomore' : 'loadmore'
+        state.loadMoreStatus = takePage(paging, data)
       } else {
         // A failure, or a reply that is no page: the same page is asked for at the next trigger.
         state.loadMoreStatus = 'loadmore'

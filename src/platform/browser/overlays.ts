@@ -23,8 +23,10 @@ export function createToast(): ToastPort {
   return {
     show(text, durationMs) {
       hide()
-      node = el('div', 'vk-toast', text)
+      node = el('div', 'vk-toast')
       node.setAttribute('role', 'status')
+      // The lines are cut inside the padding, so no part of a fifth line shows under the fourth.
+      node.appendChild(el('div', 'vk-toast-txt', text))
       host().appendChild(node)
       timer = setTimeout(hide, durationMs)
     },

@@ -8,7 +8,7 @@ import {
   LIVE_PREVUE,
 } from '@/common/network/constants'
 import { setParms } from '@/common/util/query'
-import { isPageReply } from '@/common/network/paging'
+import { isPageReply, pageCountFor } from '@/common/network/paging'
 import { detailOpening } from '@/domain/discovery/find'
 import { liveRoute } from '@/domain/discovery/targets'
 import { isRecord } from '@/common/util/values'
@@ -78,8 +78,10 @@ export function coveringPages(pageNo: number, pageSize: number, held: number): n
 }
 
 /**
- * Asks the pages one after the other and answers once with all their items and the last page
- * count; the first failure, or a reply that is no page, answers for all.
+ * Asks the pages one after the other and answers once with all their items and the last page's
+ * count, read against that page: when the service tells no usable count, an empty last page must
+ * end the list even though the pages asked again before it brought items. The first failure, or
+ * a reply that is no page, answers for all.
  */
 export function askPages(
   pages: readonly number[], ask: (pageNo: number, answer: (ok: boolean, data: unknown) => void) => void,
@@ -90,7 +92,7 @@ export function askPages(
     if (!ok || !isPageReply(data)) return done(ok, data)
     items.push(...data.items)
     if (i + 1 < pages.length) next(i + 1)
-    else done(true, { items, totalPageNo: data.totalPageNo })
+    else done(true, { items, totalPageNo: pageCountFor(data, pages[i]) })
   })
   next(0)
 }
