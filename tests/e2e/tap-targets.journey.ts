@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './private-service'
-import { onPage, shot, signIn, openSignIn } from './helpers'
+import { onPage, pageChanged, shot, signIn, openSignIn } from './helpers'
 
 // Every tappable text or icon offers a finger at least 44 × 44 px, from its own box (padding), not
 // from a bigger look. The check measures what a page offers to be tapped as it stands on screen.
@@ -41,6 +41,8 @@ async function smallTargets(view: Locator): Promise<string[]> {
 
 async function expectFingerSized(page: Page, view: Locator, name: string) {
   await expect(view).toBeVisible()
+  // While a page change is under way its shield covers everything, and covered targets are not measured.
+  await pageChanged(page)
   await shot(page, `tap-${name}.png`)
   expect.soft(await smallTargets(view), name).toEqual([])
 }
@@ -119,4 +121,29 @@ test('the resume, the job target, a picker and the single-line editor offer fing
   await page.getByRole('tab', { name: '发现' }).click()
   await onPage(page, 'find/index').locator('.swipe-page').nth(0).locator('[data-filter="filter"]').click()
   await expectFingerSized(page, onPage(page, 'more-filter/index'), 'more-filter')
+})
+
+test('the live room, a tutor and the chat offer finger-sized targets', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
+  await page.getByRole('tab', { name: '宣讲会' }).click()
+  await onPage(page, 'live/index').getByRole('tab', { name: '直播中' }).click()
+  await onPage(page, 'live/index').locator('.swipe-page').nth(1).locator('.live-card').first().click()
+  const room = page.locator('.vk-subview[data-subview="living"]:not([hidden])')
+  await expect(room.locator('.lv-host-name')).not.toHaveText('公司')
+  await expect(room.getByText('主播暂时离开')).toBeHidden()
+  await expectFingerSized(page, room, 'live-room')
+  await room.getByRole('button', { name: '关闭' }).click()
+
+  await page.getByRole('tab', { name: '发现' }).click()
+  await onPage(page, 'find/index').getByRole('tab', { name: '导师团' }).click()
+  await onPage(page, 'find/index').locator('.find-cell-tutor').first().click()
+  const tutor = onPage(page, 'tutor-detail/index')
+  await expect(tutor.locator('.person-job').first()).toBeVisible()
+  await expectFingerSized(page, tutor, 'tutor-detail')
+
+  await tutor.getByRole('button', { name: '立即咨询' }).click()
+  const chat = onPage(page, 'chat/index')
+  await chat.getByPlaceholder('在这里输入你想说的话').fill('你好')
+  await expect(chat.getByRole('button', { name: '发送' })).toBeEnabled()
+  await expectFingerSized(page, chat, 'chat')
 })

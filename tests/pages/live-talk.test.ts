@@ -314,12 +314,13 @@ describe('the live room', () => {
     expect(polls()).toEqual([3, 2, 2])
   })
 
-  it('joins the stream with the credentials, then counts the viewer in; the host shows a moment later', async () => {
+  it('joins the stream with the credentials, then counts the viewer in; the host shows a moment later on a stage captioned in words only', async () => {
     const app = await open(ROOM)
     expect(asked('/api/app/seminar/operateViewCount').map((s) => s.body)).toEqual([{ id: 701, type: 1 }])
     expect(inRoom(app, '.lv-wait')).not.toBeNull()
     await pass(app, 1500)
     expect(inRoom(app, '.lv-wait')).toBeNull()
+    expect(text(inRoom(app, '.vk-live-stage-caption'))).toBe('模拟画面：本机没有直播流')
   })
 
   it('flies one icon for each like answer that changed, never for the first', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStorage } from '@/platform/browser/storage'
 import { createWebViewPolicy } from '@/platform/browser/webview'
-import { createIdle } from '@/platform/browser/device'
+import { createAppPackage, createIdle } from '@/platform/browser/device'
 
 describe('browser storage', () => {
   beforeEach(() => localStorage.clear())
@@ -83,5 +83,12 @@ describe('idle work', () => {
     vi.advanceTimersByTime(1)
     expect(ran).toEqual(['task'])
     vi.useRealTimers()
+  })
+})
+
+describe('app package installer', () => {
+  it('refuses in words a student can read, without the address of the downloaded package', async () => {
+    const done = await createAppPackage('1.2.14').install('blob:http://127.0.0.1:5178/9900ab4f-ad79-4262-a41b-33d5bf4fcfbf')
+    expect(done).toEqual({ ok: false, errMsg: '此环境无法安装应用包' })
   })
 })

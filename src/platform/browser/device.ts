@@ -75,9 +75,10 @@ export function createSplash(): SplashPort {
 export function createAppPackage(version: string): AppPackagePort {
   return {
     getVersion: () => Promise.resolve(version),
-    async install(path) {
-      // A browser cannot install an Android package: say so rather than pretend.
-      return { ok: false, errMsg: `此环境无法安装应用包：${path}` }
+    async install() {
+      // A browser cannot install an Android package: say so rather than pretend. The package's
+      // address is an in-memory blob that means nothing to a student, so the words stand alone.
+      return { ok: false, errMsg: '此环境无法安装应用包' }
     },
     async removeFile() {
       // Downloads are kept in memory only here; nothing is left on disk.
