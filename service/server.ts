@@ -11,6 +11,7 @@ import { createHandlers } from './handlers'
 import { serviceConfig } from './config'
 import { createService, type Service } from './instance'
 import { ERRNO } from './errnos'
+import type { ReplyEnvelope } from './envelope'
 import { UPLOAD_PATH_IN, UPLOAD_BODY_MAX } from './handlers/resume'
 
 const TYPES: Record<string, string> = {
@@ -123,9 +124,10 @@ function pickEncoding(req: IncomingMessage, has: (e: Encoding) => boolean = () =
 /** Built names carry a content hash (`home-Gb3FjYWH.js`): such a file never changes. */
 const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
 
-function serveFile(req: IncomingMessage, res: ServerResponse, appDir: string, urlPath: string) {
+/** The file of the app at urlPath, whose decoded form is filePath. */
+function serveFile(req: IncomingMessage, res: ServerResponse, appDir: string, urlPath: string, filePath: string) {
   const root = resolve(appDir)
-  let file = join(root, decodedPath(urlPath))
+  let file = join(root, filePath)
   // Inside the folder, not merely beside it: "dist-old" starts with "dist" too.
   const inside = relative(root, file)
   if (inside.startsWith('..') || isAbsolute(inside)) {
@@ -186,9 +188,9 @@ function answerFailure(res: ServerResponse, e: unknown, close = false) {
     res.destroy()
     return
   }
-  const status = e instanceof Refused ? e.status : 500
-  const envelope = { errno: e instanceof Refused ? e.errno : status, errmsg: e instanceof Refused ? e.message : '服务内部错误', data: null }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...(close ? { Connection: 'close' } : {}) })
+  const refused = e instanceof Refused ? e : new Refused(500, 500, '服务内部错误')
+  const envelope: ReplyEnvelope<null> = { errno: refused.errno, errmsg: refused.message, data: null }
+  res.writeHead(refused.status, { 'Content-Type': 'application/json; charset=utf-8', ...(close ? { Connection: 'close' } : {}) })
   res.end(JSON.stringify(envelope))
 }
 
@@ -201,9 +203,9 @@ export function startService(opts: ServiceOptions = {}): Promise<{ server: Serve
   let origin = ''
   async function answer(req: IncomingMessage, res: ServerResponse) {
     const path = (req.url ?? '/').split('?')[0]
-    decodedPath(path)
+    const filePath = decodedPath(path)
     if (path.startsWith('/api/')) await answerApi(req, res, origin, handlers, delayMs)
-    else if (opts.appDir) serveFile(req, res, opts.appDir, path)
+    else if (opts.appDir) serveFile(req, res, opts.appDir, path, filePath)
     else {
       res.writeHead(404)
       res.end()

@@ -17,7 +17,8 @@ import { operations, type OperationName } from '../../src/common/network/endpoin
 /**
  * The handler of an operation of the app's endpoint table: the verb and path are the row's,
  * so the service answers exactly what the app sends. A POST whose body is not a JSON object is
- * refused before its resolver runs, so it changes nothing.
+ * refused before its resolver runs, so it changes nothing. The check reads a copy: a resolver may
+ * look at the body and pass the request on to the next handler of the path, which reads it too.
  */
 export function operation(name: OperationName, resolver: HttpResponseResolver): RequestHandler {
   const row = operations[name]
@@ -98,6 +99,7 @@ async function answer(svc: Service, run: Run<Call>, request: Request, student: S
     student,
     db: svc.db,
     now: svc.now(),
+    // operation() has refused a body that is no record: here it always is one.
     body: async () => (await bodyOf(request)) ?? {},
   }
   try {

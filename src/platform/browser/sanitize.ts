@@ -75,11 +75,11 @@ function srcsetAddresses(srcset: string): string[] {
     }
     urls.push(url)
     // The descriptors: only where they end matters here, not what they say.
-    let depth = false
+    let inBrackets = false
     for (; i < n; i++) {
       const c = srcset[i]
-      if (depth) depth = c !== ')'
-      else if (c === '(') depth = true
+      if (inBrackets) inBrackets = c !== ')'
+      else if (c === '(') inBrackets = true
       else if (c === ',') { i++; break }
     }
   }
