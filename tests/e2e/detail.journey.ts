@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './private-service'
 import { PRIMARY, onPage, policyViolations, shot, signIn } from './helpers'
+import { withDuration } from '../../service/media/webm'
 
 const CLEAR = 'rgba(0, 0, 0, 0)'
 
@@ -103,6 +104,58 @@ test('a student follows a position, applies after the confirm dialog, opens its 
   await expect(job.getByRole('button', { name: '播放' })).toBeVisible()
   await expect(job.getByRole('button', { name: '已投递' })).toBeVisible()
   expect(violations).toEqual([])
+})
+
+/** About a second of WebM, recorded from a canvas in a page of its own: a clip that ends while the test watches. */
+async function shortClip(page: Page): Promise<Buffer> {
+  const rec = await page.context().newPage()
+  const base64 = await rec.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 196
+    document.body.append(canvas)
+    const ctx = canvas.getContext('2d')!
+    const recorder = new MediaRecorder(canvas.captureStream(24), { mimeType: 'video/webm;codecs=vp8' })
+    const parts: Blob[] = []
+    recorder.ondataavailable = (e) => parts.push(e.data)
+    const done = new Promise<void>((resolve) => { recorder.onstop = () => resolve() })
+    recorder.start()
+    const started = performance.now()
+    while (performance.now() - started < 1000) {
+      ctx.fillStyle = `hsl(${Math.round(performance.now() - started) % 360} 60% 50%)`
+      ctx.fillRect(0, 0, canvas.width, canvas.height)
+      await new Promise((r) => setTimeout(r, 40))
+    }
+    recorder.stop()
+    await done
+    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer())
+    let bin = ''
+    for (const b of bytes) bin += String.fromCharCode(b)
+    return btoa(bin)
+  })
+  await rec.close()
+  return Buffer.from(withDuration(Buffer.from(base64, 'base64'), 1000))
+}
+
+test('a position\'s clip that plays to its end shows the play icon, and one tap plays it again', async ({ page, local }) => {
+  const clip = await shortClip(page)
+  await page.route('**/clip-*.webm', (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: clip }))
+  await enterAsGuest(page, local.url)
+  const job = await openFirstPosition(page)
+  const video = job.locator('video')
+  const play = job.getByRole('button', { name: '播放' })
+
+  // It starts by itself and, not looped, ends a second later: the play icon comes back.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+  await expect(play).toBeVisible({ timeout: 5_000 })
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  await shot(page, 'detail-job-clip-ended.png')
+
+  await play.click()
+  await expect(job.getByRole('button', { name: '暂停' })).toBeVisible()
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true)
+  // And at its end the icon is back once more.
+  await expect(play).toBeVisible({ timeout: 5_000 })
 })
 
 test('a brochure the service keeps on a file host of its own opens like one it serves itself', async ({ page, local }) => {

@@ -349,6 +349,25 @@ describe('the video', () => {
     expect(button(app, '播放')).toBeTruthy()
   })
 
+  it('a clip that plays to its end counts as stopped: the play icon shows and starts it again from the beginning', async () => {
+    positions.set(7, videoJob())
+    const app = await openJob('/pages/job-detail/wrap?id=7')
+    await later(app, 100)
+    const video = find(app, 'video') as HTMLVideoElement
+    video.currentTime = 3
+    video.dispatchEvent(new Event('ended'))
+    await flushPromises()
+    expect(button(app, '播放')).toBeTruthy()
+    expect(video.currentTime).toBe(0)
+    // Ended, it is no longer playing: a tap on the picture brings no pause icon.
+    await tap(app, find(app, '.detail-video-mask'))
+    expect(button(app, '播放')).toBeTruthy()
+    await tap(app, button(app, '播放'))
+    await later(app, 100)
+    expect(played()).toBe(2)
+    expect(button(app, '暂停')).toBeTruthy()
+  })
+
   it('a stop within the 100 ms delay keeps the element from playing', async () => {
     positions.set(7, videoJob())
     const app = await openJob('/pages/job-detail/wrap?id=7')

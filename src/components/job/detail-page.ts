@@ -65,6 +65,9 @@ export function detailPage({ handOver: key, event }: DetailSubView) {
       enablePauseTimer(show: boolean) {
         this.video?.enablePauseTimer(show)
       },
+      videoEnded() {
+        this.video?.ended()
+      },
       jobVideoMaskClick() {
         this.video?.maskTap()
       },

@@ -80,6 +80,13 @@ export function createDetailVideo(state: DetailVideoState, onStart: () => void) 
       if (!covered) controlVideo(true)
     },
     enablePauseTimer,
+    /**
+     * The clip played to its end (detail clips do not loop): it counts as stopped, as the pause
+     * icon stops it, so the play icon shows and starts it again from the beginning.
+     */
+    ended(): void {
+      if (state.mediaActive) controlVideo(false)
+    },
     /** A tap on the picture: while it plays, shows the pause icon anew or hides it. */
     maskTap(): void {
       if (state.mediaActive) enablePauseTimer(!state.pauseShow)
