@@ -121,13 +121,15 @@ function person(c: Canvas, cx: number, cy: number, r: number, skin: RGBA, hair: 
   c.save(OUT + 'call-self.png')
 }
 
-// The simulated interviewer in the picture box, 200 × 354 units.
+// The simulated interviewer in the picture box when the interview gives no picture of them,
+// 200 × 354 units: a neutral figure (one plain silhouette, head and shoulders) in an office.
 {
   const c = new Canvas(200, 354, hex('#DCE6F2'))
   c.fill(rect(0, 250, 200, 354), hex('#B9C7DA'))
   c.fill(rect(120, 40, 184, 150, 4), hex('#F4F7FB')).fill(rect(128, 48, 176, 142, 2), hex('#9FB6D6'))
-  person(c, 100, 160, 34, hex('#EBC0A0'), hex('#3B2C24'), hex('#333A4D'), WHITE)
-  c.fill(polygon([[96, 214], [104, 214], [106, 250], [100, 262], [94, 250]]), hex('#096FFF'))
+  const figure = hex('#7F91AD')
+  c.fill(circle(100, 166, 40), figure)
+  c.fill(minus(ellipse(100, 318, 92, 94), circle(100, 166, 50)), figure)
   c.save(OUT + 'call-recruiter.png')
 }
 

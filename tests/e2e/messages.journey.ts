@@ -99,6 +99,8 @@ test('the interview room joins the simulated call, counts down, and leaves by "�
   await expect(room.getByText('准备中...')).toBeVisible()
   await expect(room.getByText('本机模拟通话，并非真实视频面试')).toBeVisible()
   await expect(room.locator('.room-corp-name')).not.toHaveText('公司名称')
+  const avatar = await room.locator('.room-wait-avatar-img').getAttribute('src')
+  expect(avatar).toBeTruthy()
   await shot(page, 'msg-interview-wait.png')
 
   // The back button does nothing in the room.
@@ -109,6 +111,10 @@ test('the interview room joins the simulated call, counts down, and leaves by "�
   const first = await room.locator('.room-time-txt').textContent()
   await expect(room.locator('.room-time-txt')).not.toHaveText(first!, { timeout: 3000 })
   await expect(room.getByText('挂断')).toHaveCount(0)
+  // The interviewer in the call is the one the waiting box showed, drawn from the same avatar.
+  const remote = room.locator('.vk-call-remote-img')
+  await expect(remote).toHaveAttribute('src', avatar!)
+  await expect.poll(() => remote.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   await room.getByRole('button', { name: '静音' }).click()
   await expect(room.getByRole('button', { name: '静音' })).toHaveAttribute('src', /sound-off\.png$/)
   await shot(page, 'msg-interview-call.png')

@@ -23,10 +23,15 @@ function camera(answer: 'none' | 'denied' | (() => Promise<MediaStream>)) {
 const CREDENTIALS = ['interview-9111', 'app-1', 'secret-token-42'] as const
 type Call = { join(...a: unknown[]): void; hangUp(): void; enableSound(on: boolean): void }
 
-function mountCall() {
-  const wrapper = mount(InterviewCall, { props: { pWidth: 200, pHeight: 354, pTop: 208, pRight: 30 } })
+function mountCall(remotePicture?: string) {
+  const props = { pWidth: 200, pHeight: 354, pTop: 208, pRight: 30, ...(remotePicture === undefined ? {} : { remotePicture }) }
+  const wrapper = mount(InterviewCall, { props })
   return { wrapper, call: wrapper.vm as unknown as Call }
 }
+/** The neutral figure: the interviewer of an interview that gives no picture of them. */
+const NEUTRAL = 'static/msg/call-recruiter.png'
+const XU = 'https://img.velkaro.test/avatar-43.svg'
+const remotePicture = (w: ReturnType<typeof mountCall>['wrapper']) => w.find('.vk-call-remote-img').attributes('src')
 const events = (w: ReturnType<typeof mountCall>['wrapper']) =>
   [...(w.emitted('remoteOnline') ?? []).map(() => 'online'), ...(w.emitted('remoteOffline') ?? []).map(() => 'offline')]
 
@@ -56,6 +61,56 @@ describe('the video-call stand-in', () => {
     Object.assign(expected, { top: 'calc(100cqw * 208 / 750)', width: 'calc(100cqw * 200 / 750)' })
     expect([box.top, box.width]).toEqual([expected.top, expected.width])
     expect(wrapper.html()).not.toMatch(/secret-token-42|app-1|interview-9111/)
+  })
+
+  it('draws the interview\'s interviewer, from the picture it is given, once they come online', async () => {
+    camera('none')
+    const { wrapper, call } = mountCall(XU)
+    call.join(...CREDENTIALS)
+    await flushPromises()
+    expect(wrapper.find('.vk-call-remote').exists()).toBe(false)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect([remotePicture(wrapper), wrapper.find('.vk-call-remote-img').attributes('alt')]).toEqual([XU, '模拟面试官'])
+  })
+
+  it.each([
+    ['no picture at all', undefined],
+    ['an empty picture', ''],
+    ['a blank picture', '  '],
+  ])('draws the neutral figure for an interview that gives %s', async (_, picture) => {
+    camera('none')
+    const { wrapper, call } = mountCall(picture)
+    call.join(...CREDENTIALS)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(remotePicture(wrapper)).toBe(NEUTRAL)
+  })
+
+  it('a picture that comes while the interviewer is online replaces the neutral figure', async () => {
+    camera('none')
+    const { wrapper, call } = mountCall('')
+    call.join(...CREDENTIALS)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    await wrapper.setProps({ remotePicture: XU })
+    expect(remotePicture(wrapper)).toBe(XU)
+  })
+
+  it('a picture that fails to load gives way to the neutral figure; another picture gets its own try', async () => {
+    camera('none')
+    const { wrapper, call } = mountCall(XU)
+    call.join(...CREDENTIALS)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    await wrapper.find('.vk-call-remote-img').trigger('error')
+    expect(remotePicture(wrapper)).toBe(NEUTRAL)
+    // The interviewer leaving and coming back does not retry the broken picture.
+    await wrapper.find('.vk-call-sim-btn').trigger('click')
+    await wrapper.find('.vk-call-sim-btn').trigger('click')
+    expect(remotePicture(wrapper)).toBe(NEUTRAL)
+    await wrapper.setProps({ remotePicture: 'https://img.velkaro.test/avatar-44.svg' })
+    expect(remotePicture(wrapper)).toBe('https://img.velkaro.test/avatar-44.svg')
   })
 
   it('the interviewer can be made to leave and to come back', async () => {

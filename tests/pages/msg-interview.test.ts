@@ -18,7 +18,7 @@ vi.mock('@/platform/components/interview-call.vue', async () => {
   const { defineComponent: define, h: draw } = await import('vue')
   return {
     default: define({
-      props: ['pWidth', 'pHeight', 'pTop', 'pRight'],
+      props: ['pWidth', 'pHeight', 'pTop', 'pRight', 'remotePicture'],
       emits: ['remoteOnline', 'remoteOffline'],
       setup(props, { emit, expose }) {
         call.props = props
@@ -159,6 +159,23 @@ describe('entering the room', () => {
     expect([text(app, '.room-corp-name'), text(app, '.room-wait-name')]).toEqual(['杭州海川智能装备有限公司', '陈晓燕'])
     const pictures = [...room(app).querySelectorAll('.room-corp-logo, .room-wait-avatar-img')].map((i) => i.getAttribute('src'))
     expect(pictures).toEqual(['https://img.velkaro.test/logo.png', 'https://img.velkaro.test/hr.png'])
+  })
+
+  it('gives the call the interviewer\'s avatar, to draw the interviewer once they come online', async () => {
+    const app = await openRoom()
+    expect(call.props.remotePicture).toBe('https://img.velkaro.test/hr.png')
+    await online(app)
+    expect(call.props.remotePicture).toBe('https://img.velkaro.test/hr.png')
+  })
+
+  it.each([
+    ['without a profile of the interviewer', () => ok({ ...DETAIL, interviewerInfo: undefined })],
+    ['after a failed detail', () => refuse('投递不存在')],
+  ])('%s the call gets no picture of the interviewer (it draws a neutral figure)', async (_, reply) => {
+    detailReply = reply
+    const app = await openRoom()
+    await online(app)
+    expect(call.props.remotePicture).toBe('')
   })
 
   it.each([
