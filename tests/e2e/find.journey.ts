@@ -1,4 +1,5 @@
-import { onPage, pageChanged, shot, signIn } from './helpers'
+import type { Locator } from '@playwright/test'
+import { onPage, pageChanged, shot, SHOTS, signIn } from './helpers'
 import { expect, test } from './journey'
 
 test('find tab: the lists, the region picker, and the positions reloaded for the chosen city', async ({ page }) => {
@@ -72,4 +73,59 @@ test('find tab: the lists, the region picker, and the positions reloaded for the
   const url = new URL((await asked).url())
   expect(url.searchParams.get('positionType')).toBe('3')
   expect(url.searchParams.get('areaId')).toBe('330200')
+})
+
+/**
+ * How each course tag of a row is drawn: whole on its line, cut where the line ends with an
+ * ellipsis, left out past the line's end, or "cut bare" where the line clips it without one;
+ * and whether the line stays inside its row, the row's cell and the screen.
+ */
+function courseTagLayout(cell: Locator) {
+  return cell.evaluate((el) => {
+    const row = el.querySelector('.find-course-row')!.getBoundingClientRect()
+    const tags = [...el.querySelectorAll('.find-course-tag')]
+    const lineEnds = tags.map((tag) => tag.parentElement!.getBoundingClientRect().right)
+    return {
+      tags: tags.map((tag, i) => {
+        const box = tag.getBoundingClientRect()
+        const line = getComputedStyle(tag.parentElement!)
+        const clipped = line.overflowX === 'hidden'
+        if (box.right <= lineEnds[i] + 0.5 && tag.scrollWidth <= tag.clientWidth) return 'whole'
+        if (box.left >= lineEnds[i] - 0.5 && clipped) return 'left out'
+        return clipped && line.textOverflow === 'ellipsis' && line.whiteSpace === 'nowrap' ? 'ellipsis' : 'cut bare'
+      }),
+      inside: Math.max(...lineEnds) <= row.right + 0.5 && row.right <= el.getBoundingClientRect().right && row.right <= window.innerWidth,
+    }
+  })
+}
+
+test('course tags of a training organisation at 375 and 320 px: earlier tags whole, the last that reaches the row end with an ellipsis', async ({ page }) => {
+  await signIn(page)
+  await page.getByRole('tab', { name: '发现' }).click()
+  const find = onPage(page, 'find/index')
+  await find.getByRole('tab', { name: '培训机构' }).click()
+  const list = find.locator('.swipe-page').nth(4)
+  await expect(list.locator('.find-course-tag').first()).toBeVisible()
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 })
+    await shot(page, `find-train-tags-${width}.png`)
+    for (const [name, count] of [
+      // One course of 33 characters (24 kept), two courses (the first cut to 10), three courses.
+      ['无锡智控自动化培训中心', 1],
+      ['浙江匠心职业技能培训学校', 2],
+      ['广州启明财商培训学校', 3],
+    ] as const) {
+      const cell = list.locator('.find-cell', { hasText: name })
+      await cell.scrollIntoViewIfNeeded()
+      const { tags, inside } = await courseTagLayout(cell)
+      const seen = `${name} at ${width} px: ${tags.join(', ')}`
+      expect(tags, seen).toHaveLength(count)
+      expect(inside, seen).toBe(true)
+      // Whole tags first, then at most one that ends with the ellipsis, then only tags left out;
+      // the first is always drawn. Where the line ends depends on the font's widths, not the order.
+      expect(tags.map((t) => `${t};`).join(''), seen).toMatch(/^(whole;)*(ellipsis;)?(left out;)*$/)
+      expect(tags[0], seen).not.toBe('left out')
+      await cell.screenshot({ path: `${SHOTS}/find-train-tags-${count}-${width}.png`, animations: 'disabled' })
+    }
+  }
 })
