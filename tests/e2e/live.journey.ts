@@ -17,6 +17,26 @@ async function showList(page: Page, name: string, index: number) {
   await expect(list(page, index).locator('.live-card').first()).toBeInViewport()
 }
 
+/** How far apart two screenshots of one spot look: the mean difference of red, green and blue, 0 to 255. */
+async function difference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(async (sources) => {
+    const [x, y] = await Promise.all(sources.map(async (src) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.width
+      canvas.height = img.height
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      return ctx.getImageData(0, 0, img.width, img.height).data
+    }))
+    let sum = 0
+    for (let i = 0; i < x.length; i++) if (i % 4 !== 3) sum += Math.abs(x[i] - y[i])
+    return sum / (x.length * 0.75)
+  }, [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`))
+}
+
 test('a student narrows the talks by type, reserves a talk to come, watches one on air and replays a recording', async ({ page, local }) => {
   await signIn(page, { url: local.url })
   await openTalkTab(page)
@@ -127,6 +147,52 @@ test('a talk that is over when its room opens shows the ended view with its figu
   await expect(onPage(page, 'live/playback').locator('.lb-tag')).toBeVisible()
   // The room still polls its detail: one may be halfway through the route when the page closes.
   await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
+test('a comment scrolled partly past the top of the room\'s list fades out there instead of showing a cut strip', async ({ page, local }) => {
+  await signIn(page, { url: local.url })
+  await openTalkTab(page)
+  await showList(page, '直播中', 1)
+  await list(page, 1).locator('.live-card').first().click()
+  // The host on air: the stream behind the list stands still from here on.
+  await expect(room(page).locator('.lv-host-name')).not.toHaveText('公司')
+  await expect(room(page).getByText('主播暂时离开')).toBeHidden()
+  const comments = room(page).getByRole('log', { name: '评论' })
+  // More lines than the list holds, so that one can stand across its top edge.
+  await expect.poll(() => comments.evaluate((l) => l.scrollHeight - l.clientHeight), { timeout: 10_000 }).toBeGreaterThan(60)
+  await shot(page, 'live-room-comments.png')
+
+  // The same spots with the lines and without them: the first line's bottom 3 px, just inside the
+  // list's top edge, and a whole line in the list's lower half.
+  const pillsShown = (visibility: string) => comments.evaluate((list, v) => {
+    list.querySelectorAll<HTMLElement>('.lv-line-pill').forEach((p) => { p.style.visibility = v })
+    return { lines: list.querySelectorAll('.lv-line-pill').length, scrollTop: list.scrollTop }
+  }, visibility)
+  const seen = { cut: 0, whole: 0 }
+  await expect(async () => {
+    const spots = await comments.evaluate((list) => {
+      const pills = [...list.querySelectorAll<HTMLElement>('.lv-line-pill')]
+      const edge = list.getBoundingClientRect().top
+      const first = pills[0].getBoundingClientRect()
+      list.scrollTop += first.bottom - edge - 3
+      const whole = pills.map((p) => p.getBoundingClientRect()).find((r) => r.top >= edge + list.clientHeight / 2)!
+      return {
+        lines: pills.length, scrollTop: list.scrollTop,
+        cut: { x: first.left, y: edge, width: first.width, height: 3 },
+        whole: { x: whole.left, y: whole.top, width: whole.width, height: whole.height },
+      }
+    })
+    const look = async () => [await page.screenshot({ clip: spots.cut }), await page.screenshot({ clip: spots.whole })]
+    const shown = await look()
+    await pillsShown('hidden')
+    const bare = await look()
+    // A comment that came in meanwhile scrolled the list to its end: measure again.
+    expect(await pillsShown('')).toEqual({ lines: spots.lines, scrollTop: spots.scrollTop })
+    seen.cut = await difference(page, shown[0], bare[0])
+    seen.whole = await difference(page, shown[1], bare[1])
+  }).toPass({ timeout: 15_000 })
+  expect(seen.whole, 'a whole line against the stream').toBeGreaterThan(20)
+  expect(seen.cut, 'the strip of the cut line against the stream').toBeLessThan(4)
 })
 
 test('talk search: hot keywords, suggestions, results of every state, and the word kept in the history', async ({ page, local }) => {

@@ -132,6 +132,11 @@ test('the live room, a tutor and the chat offer finger-sized targets', async ({ 
   await expect(room.locator('.lv-host-name')).not.toHaveText('公司')
   await expect(room.getByText('主播暂时离开')).toBeHidden()
   await expectFingerSized(page, room, 'live-room')
+  await room.getByRole('button', { name: '公司名片' }).click()
+  const card = room.getByRole('dialog', { name: '公司名片' })
+  await expect(card.getByRole('button', { name: '主页' })).toBeVisible()
+  await expectFingerSized(page, card, 'live-corp-card')
+  await room.locator('.lv-mask').click({ position: { x: 20, y: 20 } })
   await room.getByRole('button', { name: '关闭' }).click()
 
   await page.getByRole('tab', { name: '发现' }).click()
