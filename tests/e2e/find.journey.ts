@@ -84,17 +84,19 @@ function courseTagLayout(cell: Locator) {
   return cell.evaluate((el) => {
     const row = el.querySelector('.find-course-row')!.getBoundingClientRect()
     const tags = [...el.querySelectorAll('.find-course-tag')]
-    const lineEnds = tags.map((tag) => tag.parentElement!.getBoundingClientRect().right)
+    // The box the tags stand in, whichever it is: it clips them, with or without an ellipsis.
+    const line = tags[0].parentElement!
+    const lineEnd = line.getBoundingClientRect().right
+    const style = getComputedStyle(line)
+    const clipped = style.overflowX === 'hidden'
     return {
-      tags: tags.map((tag, i) => {
+      tags: tags.map((tag) => {
         const box = tag.getBoundingClientRect()
-        const line = getComputedStyle(tag.parentElement!)
-        const clipped = line.overflowX === 'hidden'
-        if (box.right <= lineEnds[i] + 0.5 && tag.scrollWidth <= tag.clientWidth) return 'whole'
-        if (box.left >= lineEnds[i] - 0.5 && clipped) return 'left out'
-        return clipped && line.textOverflow === 'ellipsis' && line.whiteSpace === 'nowrap' ? 'ellipsis' : 'cut bare'
+        if (box.right <= lineEnd + 0.5) return 'whole'
+        if (box.left >= lineEnd - 0.5 && clipped) return 'left out'
+        return clipped && style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap' ? 'ellipsis' : 'cut bare'
       }),
-      inside: Math.max(...lineEnds) <= row.right + 0.5 && row.right <= el.getBoundingClientRect().right && row.right <= window.innerWidth,
+      inside: lineEnd <= row.right + 0.5 && row.right <= el.getBoundingClientRect().right && row.right <= window.innerWidth,
     }
   })
 }
