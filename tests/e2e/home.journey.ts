@@ -99,9 +99,14 @@ test('a playing video card whose cell the feed drops and draws again comes back 
     const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()))
     const from = list.scrollTop
     list.scrollTop = list.scrollHeight
-    await frame()
-    await frame()
-    const gone = !list.querySelector(`[data-box="${box}"]`)
+    // The feed draws its new window a frame or two after the scroll, a few more on a busy
+    // machine; the way back still comes well before its look 300 ms after the scroll.
+    const started = performance.now()
+    let gone = false
+    while (!gone && performance.now() - started < 200) {
+      await frame()
+      gone = !list.querySelector(`[data-box="${box}"]`)
+    }
     list.scrollTop = from
     return gone
   }, b!)
